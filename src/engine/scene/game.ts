@@ -1,0 +1,75 @@
+import { clock } from '../time';
+import { EventTarget } from './EventTarget';
+import { director } from './director';
+
+export const GameEvent = {
+  HIDE: 'game_on_hide',
+  SHOW: 'game_on_show',
+  END: 'game_on_end',
+} as const;
+
+/** A long pause (a background tab, a breakpoint) must not arrive as one huge frame. */
+export const MAX_FRAME_TIME = 0.5;
+
+/**
+ * The frame loop. In the browser it follows requestAnimationFrame; headless, tests call step().
+ * Ending the app stops the loop for good.
+ */
+class Game extends EventTarget {
+  private isHeadless = typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined';
+  private isEnded = false;
+  private running = false;
+  private last = 0;
+
+  get headless(): boolean { return this.isHeadless; }
+  get ended(): boolean { return this.isEnded; }
+
+  /** Headless mode with virtual time: what every test starts with. */
+  setHeadless(epochMs?: number): void {
+    this.isHeadless = true;
+    clock.useVirtualTime(epochMs);
+  }
+
+  /** Starts the browser frame loop. */
+  run(): void {
+    if (this.isHeadless || this.running) return;
+    this.running = true;
+    this.last = performance.now();
+    const frame = (t: number) => {
+      if (this.isEnded) return;
+      const dt = Math.min(MAX_FRAME_TIME, Math.max(0, (t - this.last) / 1000));
+      this.last = t;
+      director.tick(dt);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    document.addEventListener('visibilitychange', () => {
+      this.emit(document.hidden ? GameEvent.HIDE : GameEvent.SHOW);
+    });
+  }
+
+  /** Runs frames of `dt` seconds until `seconds` have passed (headless). */
+  step(seconds: number, dt = 1 / 60): void {
+    if (this.isEnded) return;
+    let left = seconds;
+    while (left > 1e-9 && !this.isEnded) {
+      const d = Math.min(dt, left);
+      director.tick(d);
+      left -= d;
+    }
+  }
+
+  /** Ends the app: the loop stops and the END event lets the page show that it closed. */
+  end(): void {
+    if (this.isEnded) return;
+    this.isEnded = true;
+    this.emit(GameEvent.END);
+  }
+
+  /** Clears the ended state for the next headless test. */
+  reset(): void {
+    this.isEnded = false;
+  }
+}
+
+export const game = new Game();

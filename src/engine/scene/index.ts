@@ -1,0 +1,17 @@
+export { EventTarget } from './EventTarget';
+export { Node, NodeEvent, activateTree, deactivateTree } from './Node';
+export { Component } from './Component';
+export type { ComponentClass } from './Component';
+export { Scene } from './Scene';
+export { director, DirectorEvent } from './director';
+export type { SystemPhase } from './director';
+export { game, GameEvent, MAX_FRAME_TIME } from './game';
+export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from './view';
+export { Canvas } from './Canvas';
+export { Camera, worldToScreen, screenToWorld } from './Camera';
+export { instantiate } from './instantiate';
+export type { NodeTemplate } from './instantiate';
+export { node, comp } from './build';
+export type { NodeSpec, ComponentSpec, BuildContext } from './build';
+export { startHeadless, onHeadlessReset } from './headless';
+export type { HeadlessOptions } from './headless';
