@@ -111,6 +111,7 @@ class Director extends EventTarget {
   tick(dt: number): void {
     this.frames++;
     clock.advance(dt);
+    scheduler.beginFrame();
     this.emit(DirectorEvent.BEFORE_UPDATE, dt);
     this.flushDeferred();
     componentSystem.runStart();

@@ -1,10 +1,14 @@
 /**
  * Timers keyed by a target. Timers added during a frame start counting on the next frame, so a
- * zero-delay one-shot always runs one frame later. Intervals shorter than a frame catch up: a timer
- * fires once for every whole interval that elapsed, never more than its remaining repeats, and at
- * most once per frame for interval 0.
+ * zero-delay one-shot always runs one frame later; timers added between frames (input handlers, test
+ * code) count from the next frame on. Intervals shorter than a frame catch up: a timer fires once for
+ * every whole interval that elapsed, never more than its remaining repeats, and at most once per frame
+ * for interval 0.
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/** Frame times summed in floating point fall short of round numbers (30 x 1/60 < 0.5). */
+const EPSILON = 1e-6;
 
 export type TimerCallback = (dt: number) => void;
 
@@ -67,24 +71,28 @@ export class Scheduler {
     this.pending = [];
   }
 
-  update(dt: number): void {
-    this.timers = this.timers.filter((t) => !t.cancelled);
-    const running = this.timers;
-    // Timers made during this update wait for the next frame.
-    const fresh = this.pending;
+  /** The frame loop calls this as a frame begins: timers made since the last update count in this frame. */
+  beginFrame(): void {
+    this.timers = this.timers.concat(this.pending);
     this.pending = [];
+  }
+
+  update(dt: number): void {
+    // Timers made earlier in this frame stay pending, where unschedule still finds them, and join afterwards.
+    const running = this.timers.filter((t) => !t.cancelled);
+    this.timers = running;
     for (const t of running) {
       if (t.cancelled || t.target.isSchedulePaused?.()) continue;
       this.advance(t, dt);
     }
-    this.timers = running.filter((t) => !t.cancelled).concat(fresh.filter((t) => !t.cancelled), this.pending);
+    this.timers = running.filter((t) => !t.cancelled).concat(this.pending.filter((t) => !t.cancelled));
     this.pending = [];
   }
 
   private advance(t: Timer, dt: number): void {
     t.elapsed += dt;
     if (!t.delayDone) {
-      if (t.elapsed < t.delay) return;
+      if (t.elapsed + EPSILON < t.delay) return;
       t.elapsed -= t.delay;
       t.delayDone = true;
       this.fire(t, t.delay + t.elapsed);
@@ -98,7 +106,7 @@ export class Scheduler {
       t.elapsed = 0;
       return;
     }
-    while (!t.cancelled && t.elapsed >= t.interval) {
+    while (!t.cancelled && t.elapsed + EPSILON >= t.interval) {
       t.elapsed -= t.interval;
       this.fire(t, t.interval);
     }
