@@ -1,1 +1,2 @@
-export {};
+export { storage } from './storage';
+export type { KeyValueStore } from './keyValueStore';
