@@ -1,1 +1,11 @@
-export {};
+export { Intersection, pointInPolygon, pointInRect, circleCircle, polygonCircle, polygonPolygon, rectPolygon, lineLine, linePolygon } from './intersection';
+export type { Circle, RectLike } from './intersection';
+export { isSimplePolygon, polygonArea } from './polygon';
+export { physics, PhysicsWorld } from './PhysicsWorld';
+export { collisionManager } from './collisionManager';
+export { RigidBody, RigidBodyType } from './RigidBody';
+export { PolygonCollider } from './PolygonCollider';
+export { CircleCollider } from './CircleCollider';
+export { PhysicsCollider } from './PhysicsCollider';
+export { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
+export { PhysicsCircleCollider } from './PhysicsCircleCollider';

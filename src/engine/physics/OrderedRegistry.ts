@@ -1,0 +1,26 @@
+/** Things that take part in the world, kept in the order they were made so every step visits them alike. */
+export class OrderedRegistry<T extends { readonly creationOrder: number }> {
+  private list: T[] = [];
+
+  get items(): readonly T[] { return this.list; }
+
+  add(item: T): void {
+    let lo = 0;
+    let hi = this.list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.list[mid].creationOrder < item.creationOrder) lo = mid + 1;
+      else hi = mid;
+    }
+    if (this.list[lo] !== item) this.list.splice(lo, 0, item);
+  }
+
+  remove(item: T): void {
+    const i = this.list.indexOf(item);
+    if (i >= 0) this.list.splice(i, 1);
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+}

@@ -1,0 +1,20 @@
+import { Vec2, apply } from '../math';
+import type { Point } from '../math';
+import type { Node } from '../scene';
+
+/** Points given in a node's space, moved by `offset`, in world coordinates. */
+export function worldPoints(node: Node, points: readonly Point[], offset: Point): Vec2[] {
+  const m = node.getWorldMatrix();
+  return points.map((p) => {
+    const w = apply(m, { x: p.x + offset.x, y: p.y + offset.y });
+    return new Vec2(w.x, w.y);
+  });
+}
+
+/** A circle of a node's space in world coordinates; an uneven scale gives the larger radius. */
+export function worldCircle(node: Node, offset: Point, radius: number): { position: Vec2; radius: number } {
+  const m = node.getWorldMatrix();
+  const w = apply(m, offset);
+  const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  return { position: new Vec2(w.x, w.y), radius: radius * scale };
+}
