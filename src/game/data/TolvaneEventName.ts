@@ -1,0 +1,23 @@
+/** Game events of the global bus; the "Tolvane" prefix keeps them apart from the framework's. */
+export enum TolvaneEventName {
+  RefreshGold = 'TolvaneRefreshGold',
+  RefreshDiamond = 'TolvaneRefreshDiamond',
+  RefreshPower = 'TolvaneRefreshPower',
+  AniGold = 'TolvaneAniGold',
+  AniDiamond = 'TolvaneAniDiamond',
+  TalentUpdate = 'TolvaneTalentUpdate',
+  TreasureUpdate = 'TolvaneTreasureUpdate',
+  TreasureUpdate2 = 'TolvaneTreasureUpdate2',
+  GamePause = 'TolvaneGamePause',
+  BuildingLevelUp = 'TolvaneBuildingLevelUp',
+  MapUpdate = 'TolvaneMapUpdate',
+  RoundEnd = 'TolvaneRoundEnd',
+  GameOver = 'TolvaneGameOver',
+  GameRestart = 'TolvaneGameRestart',
+  ReviveShow = 'TolvaneReviveShow',
+  NewbieGuide = 'TolvaneNewbieGuide',
+  UpdateRedPoint = 'TolvaneUpdateRedPoint',
+  TimeUpdate = 'TolvaneTimeUpdate',
+  PlayVideoSucc = 'TolvanePlayVideoSucc',
+  UpBattView = 'TolvaneUpBattView',
+}
