@@ -1,0 +1,68 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { assetManager, registerBundle, jsonAsset, prefabAsset, JsonAsset, Prefab } from './index';
+import type { Bundle } from './index';
+import { Node, startHeadless, game } from '../scene';
+
+describe('assetManager', () => {
+  beforeEach(() => {
+    startHeadless();
+    registerBundle('testBundle', {
+      'cfg/a': jsonAsset({ id: 'a' }),
+      'cfg/b': jsonAsset({ id: 'b' }),
+      'ui/panel': prefabAsset(() => new Node('panel')),
+    });
+  });
+
+  function loadedBundle(): Bundle {
+    let bundle: Bundle | null = null;
+    assetManager.loadBundle('testBundle', (err, b) => { bundle = b; });
+    game.step(1 / 60);
+    return bundle!;
+  }
+
+  it('answers every request on a later tick, in the order the requests were made', () => {
+    const order: string[] = [];
+    assetManager.loadBundle('testBundle', (err, b) => {
+      order.push(`bundle:${err}`);
+      b!.load('cfg/b', JsonAsset, (e, a) => order.push(`b:${a!.json.id}`));
+    });
+    assetManager.loadBundle('missing', (err) => order.push(`missing:${err !== null}`));
+    expect(order).toEqual([]);
+    game.step(1 / 60);
+    expect(order).toEqual(['bundle:null', 'missing:true', 'b:b']);
+    const bundle = assetManager.getBundle('testBundle')!;
+    bundle.load('cfg/a', JsonAsset, () => order.push('a'));
+    bundle.preload('ui/panel', Prefab, () => order.push('preload'));
+    bundle.loadDir('cfg', JsonAsset, (e, list) => order.push(`dir:${list.length}`));
+    expect(order).toHaveLength(3);
+    game.step(1 / 60);
+    expect(order.slice(3)).toEqual(['a', 'preload', 'dir:2']);
+  });
+
+  it.each([
+    { what: 'a missing path', path: 'cfg/none', type: JsonAsset },
+    { what: 'the wrong type', path: 'cfg/a', type: Prefab },
+  ])('reports an error for $what', ({ path, type }) => {
+    const bundle = loadedBundle();
+    let result: [Error | null, unknown] = [null, undefined];
+    bundle.load(path, type, (err, asset) => { result = [err, asset]; });
+    game.step(1 / 60);
+    expect(result[0]).toBeInstanceOf(Error);
+    expect(result[1]).toBeNull();
+  });
+
+  it('makes an asset once, keeps it until released, and names it after its entry', () => {
+    const bundle = loadedBundle();
+    const got: JsonAsset[] = [];
+    bundle.load('cfg/a', JsonAsset, (e, a) => got.push(a!));
+    bundle.load('cfg/a', JsonAsset, (e, a) => got.push(a!));
+    game.step(1 / 60);
+    expect(got[0]).toBe(got[1]);
+    expect(bundle.get('cfg/a', JsonAsset)).toBe(got[0]);
+    expect([got[0].name, got[0].url]).toEqual(['a', 'testBundle/cfg/a']);
+    bundle.release('cfg/a');
+    expect(bundle.get('cfg/a')).toBeNull();
+    got[0].addRef().addRef().decRef();
+    expect(got[0].refCount).toBe(1);
+  });
+});
