@@ -1,1 +1,12 @@
-export {};
+export { AudioClip } from './AudioClip';
+export { AudioSource } from './AudioSource';
+export type { AudioState } from './AudioSource';
+export { audioAsset } from './audioAsset';
+export { musicLoop } from './musicLoop';
+export type { LoopDesc } from './musicLoop';
+export { playOneShot } from './playOneShot';
+export type { OneShot } from './Voice';
+export { audioLog } from './silentBackend';
+export type { AudioLogEntry } from './silentBackend';
+export { validateSound, DEFAULT_ENVELOPE, MAX_SOUND_SECONDS } from './soundDesc';
+export type { SoundDesc, Tone, Noise, Envelope, Wave, FilterType } from './soundDesc';
