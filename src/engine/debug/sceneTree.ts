@@ -1,0 +1,61 @@
+import { director } from '../scene';
+import type { Node, Component } from '../scene';
+import { pageRectOf } from './pageRect';
+
+/** One active node as a browser test sees it. */
+export interface TreeEntry {
+  /** Names from the scene root, joined by "/". */
+  path: string;
+  name: string;
+  /** Class names of the node's components. */
+  components: string[];
+  /** The node's box on the page in CSS pixels, as page.mouse.click takes them. */
+  rect: { x: number; y: number; width: number; height: number };
+  /** The text a label, rich text or edit box on the node shows. */
+  text?: string;
+  /** Cascaded opacity, 0-255. */
+  opacity: number;
+}
+
+/** Text components (labels, rich text, edit boxes) all keep what they show in a `string` field. */
+function textOf(components: readonly Component[]): string | undefined {
+  for (const c of components) {
+    const s = (c as unknown as { string?: unknown }).string;
+    if (typeof s === 'string') return s;
+  }
+  return undefined;
+}
+
+function entryOf(node: Node): TreeEntry {
+  const r = pageRectOf(node);
+  const entry: TreeEntry = {
+    path: node.path,
+    name: node.name,
+    components: node.components.map((c) => c.constructor.name),
+    rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+    opacity: Math.round(node.displayedOpacity),
+  };
+  const text = textOf(node.components);
+  if (text !== undefined) entry.text = text;
+  return entry;
+}
+
+/** Every active node of the running scene, depth first in sibling order; the scene root itself is left out. */
+export function sceneTree(): TreeEntry[] {
+  const out: TreeEntry[] = [];
+  const visit = (n: Node) => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      out.push(entryOf(c));
+      visit(c);
+    }
+  };
+  const scene = director.getScene();
+  if (scene) visit(scene);
+  return out;
+}
+
+/** The running scene's name, or null before the first scene runs. */
+export function sceneName(): string | null {
+  return director.getScene()?.name ?? null;
+}
