@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { startHeadless, game, Node, instantiate } from '../scene';
 import type { Scene } from '../scene';
-import { AudioClip, AudioSource, audioLog, playOneShot } from './index';
+import { registerBundle, assetManager } from '../assets';
+import { AudioClip, AudioSource, audioAsset, audioLog, playOneShot } from './index';
 
 const FRAME = 1 / 60;
 
@@ -172,6 +173,25 @@ describe('AudioSource', () => {
     game.step(FRAME);
     const copy = instantiate(source.node).getComponent(AudioSource)!;
     expect([copy.clip, copy.loop, copy.volume, copy.state]).toEqual([source.clip, true, 0.25, 'stopped']);
+  });
+
+  it('plays a clip loaded from a bundle under its path\'s name', () => {
+    registerBundle('sfx-test', { 'ui/click': audioAsset({ notes: [{ freq: 1200, length: 0.05, wave: 'triangle' }] }) });
+    assetManager.loadBundle('sfx-test', (_, bundle) => bundle!.load('ui/click', AudioClip, (err, loaded) => {
+      expect(err).toBeNull();
+      source.clip = loaded;
+      source.play();
+    }));
+    game.step(FRAME * 2);
+    expect(audioLog.map((e) => e.name)).toEqual(['click']);
+  });
+
+  it('falls silent when the app ends', () => {
+    source.loop = true;
+    source.play();
+    game.step(FRAME);
+    game.end();
+    expect(source.state).toBe('stopped');
   });
 
   it('is silenced and the log emptied when the next headless test starts', () => {

@@ -1,5 +1,5 @@
 import { clock } from '../time';
-import { director, game, onHeadlessReset } from '../scene';
+import { director, game, GameEvent, onHeadlessReset } from '../scene';
 import { Voice } from './Voice';
 import type { VoiceOptions } from './Voice';
 import { silentBackend } from './silentBackend';
@@ -34,9 +34,12 @@ function updateVoices(): void {
   }
 }
 
-director.addSystem('update', updateVoices);
-
-onHeadlessReset(() => {
+function stopAll(): void {
   for (const voice of voices) voice.stop();
   voices.clear();
-});
+}
+
+director.addSystem('update', updateVoices);
+// An ended app is closed: nothing of it may go on sounding.
+game.on(GameEvent.END, stopAll);
+onHeadlessReset(stopAll);

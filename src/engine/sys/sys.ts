@@ -7,10 +7,11 @@ const hasDom = typeof window !== 'undefined' && typeof document !== 'undefined';
 
 function pageProfile(): DeviceProfile {
   if (!hasDom) return readProfile({});
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return readProfile({
-    query: parseQuery(window.location.search),
-    userAgent: navigator.userAgent,
-    language: navigator.language,
+    query: parseQuery(window.location?.search ?? ''),
+    userAgent: nav?.userAgent,
+    language: nav?.language,
   });
 }
 
