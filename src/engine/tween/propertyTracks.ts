@@ -1,0 +1,81 @@
+/**
+ * Reading and writing the properties a tween animates. A property is a number, or an object of
+ * numbers (a position, a colour) that is written back whole, so setters such as a node's position
+ * see one change per step.
+ */
+interface Span {
+  from: number;
+  to: number;
+}
+
+export type PropTrack =
+  | { key: string; value: Span }
+  | { key: string; fields: [string, Span][] };
+
+export type PropValues = Record<string, unknown>;
+
+type Bag = Record<string, unknown>;
+
+function span(from: number, end: number, relative: boolean): Span {
+  return { from, to: relative ? from + end : end };
+}
+
+/** Written as a weighted sum so that k = 0 and k = 1 give the start and end values exactly. */
+function mix(s: Span, k: number): number {
+  return s.from * (1 - k) + s.to * k;
+}
+
+function isObject(v: unknown): v is Bag {
+  return typeof v === 'object' && v !== null;
+}
+
+function isPlainObject(v: unknown): v is Bag {
+  if (!isObject(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A fresh object of the same class: getters such as Node.position hand out copies, plain fields do not. */
+function copyOf(v: Bag): Bag {
+  return Object.assign(Object.create(Object.getPrototypeOf(v)), v);
+}
+
+/** Start and end of every property, read from the target when the tween step begins. */
+export function captureTracks(target: object, props: PropValues, relative: boolean): PropTrack[] {
+  const t = target as Bag;
+  return Object.entries(props).map(([key, end]): PropTrack => {
+    const start = t[key];
+    if (typeof start === 'number' && typeof end === 'number') return { key, value: span(start, end, relative) };
+    if (isObject(start) && isObject(end)) {
+      const fields = Object.entries(end).map(([f, e]): [string, Span] => {
+        const s = start[f];
+        if (typeof s !== 'number' || typeof e !== 'number') throw new TypeError(`tween: "${key}.${f}" is not a number`);
+        return [f, span(s, e, relative)];
+      });
+      return { key, fields };
+    }
+    throw new TypeError(`tween: "${key}" is not a number or an object of numbers on the target`);
+  });
+}
+
+export function applyTracks(target: object, tracks: readonly PropTrack[], k: number): void {
+  const t = target as Bag;
+  for (const track of tracks) {
+    if ('value' in track) {
+      t[track.key] = mix(track.value, k);
+      continue;
+    }
+    const v = copyOf(t[track.key] as Bag);
+    for (const [f, s] of track.fields) v[f] = mix(s, k);
+    t[track.key] = v;
+  }
+}
+
+/** `set`: a plain object updates only the fields it names; anything else (a Vec2, an asset) is assigned as it is. */
+export function assignProps(target: object, props: PropValues): void {
+  const t = target as Bag;
+  for (const [key, value] of Object.entries(props)) {
+    const current = t[key];
+    t[key] = isPlainObject(value) && isObject(current) ? Object.assign(copyOf(current), value) : value;
+  }
+}
