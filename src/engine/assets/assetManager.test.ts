@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { assetManager, registerBundle, jsonAsset, prefabAsset, JsonAsset, Prefab } from './index';
-import type { Bundle } from './index';
+import type { Bundle, AssetClass } from './index';
 import { Node, startHeadless, game } from '../scene';
 
 describe('assetManager', () => {
@@ -39,7 +39,7 @@ describe('assetManager', () => {
     expect(order.slice(3)).toEqual(['a', 'preload', 'dir:2']);
   });
 
-  it.each([
+  it.each<{ what: string; path: string; type: AssetClass }>([
     { what: 'a missing path', path: 'cfg/none', type: JsonAsset },
     { what: 'the wrong type', path: 'cfg/a', type: Prefab },
   ])('reports an error for $what', ({ path, type }) => {

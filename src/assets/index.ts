@@ -1,0 +1,3 @@
+// Every bundle folder registers itself when imported; one import line per bundle.
+import './TolvaneConfig';
+import './TolvaneConfigB';
