@@ -1,0 +1,28 @@
+import { storage } from '../../engine';
+import { LogMgr } from '../log/LogMgr';
+
+/** The one door to the local key-value storage. */
+export class CacheUtils {
+  /** The stored text; "" when nothing is stored. */
+  static getData(key: string): string {
+    return storage.getItem(key) ?? '';
+  }
+
+  /** A refused write (a full quota) is logged and the game goes on with its state in memory. */
+  static saveData(key: string, text: string): void {
+    if (!storage.setItem(key, text)) LogMgr.error('本地存储写入失败: ' + key);
+  }
+
+  static removeData(key: string): void {
+    storage.removeItem(key);
+  }
+
+  /** No screen switches sound off: the volumes alone set loudness. */
+  static canPlayMusin(): boolean {
+    return true;
+  }
+
+  static canPlayEffect(): boolean {
+    return true;
+  }
+}
