@@ -1,1 +1,15 @@
-export {};
+export { EventTouch, EventPhase, CaptureEventType } from './EventTouch';
+export { inputSystem } from './inputSystem';
+export type { TouchPhase } from './inputSystem';
+export { initBrowserInput } from './browserInput';
+export { hitNodes, isTouchVisible } from './hitTest';
+export { screenToNodeSpace, nodeToScreen, nodeScreenCenter, nodeScreenRect } from './screenSpace';
+export { BlockInputEvents } from './BlockInputEvents';
+export { EventHandler } from './EventHandler';
+export { Button, ButtonTransition } from './Button';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';
+export { Slider, SliderDirection } from './Slider';
+export { ScrollView } from './ScrollView';
+export { EditBox } from './EditBox';
+export { driver } from './driver';
