@@ -1,0 +1,235 @@
+import { director, view, Camera } from '../scene';
+import type { Node } from '../scene';
+import { RenderComponent, nodeTint } from './RenderComponent';
+import { Mask, MaskType } from './Mask';
+import { childrenInDrawOrder } from './drawOrder';
+import { createBitmap, getDevicePixelRatio } from './bitmap';
+import type { Bitmap, BitmapContext } from './bitmap';
+
+interface Layer {
+  bitmap: Bitmap;
+  ctx: BitmapContext;
+}
+
+/**
+ * Draws the running scene on a 2D canvas: every camera in depth order (or one implicit camera at the
+ * visible centre when the scene has none), nodes by zIndex then sibling order, opacity cascaded,
+ * inactive and fully transparent subtrees skipped, children of a mask clipped. The walk keeps its
+ * matrices and child lists in reused buffers and sets one transform per painted component, so a
+ * frame allocates nothing.
+ */
+export class CanvasRenderer {
+  readonly #main: CanvasRenderingContext2D;
+  /** Where painting goes now: the page canvas, or a layer while an image-stencil mask collects its children. */
+  #ctx: CanvasRenderingContext2D;
+  /** World-to-canvas matrix per tree depth, six numbers each; depth 0 is the camera's. */
+  #m = new Float64Array(6 * 32);
+  #scratch: Node[][] = [];
+  #groups: readonly string[] | null = null;
+  /** The globalAlpha last given to #ctx; NaN after anything that may have changed it. */
+  #alpha = NaN;
+  #layers: Layer[] = [];
+  #layerDepth = 0;
+  #cams: Camera[] = [];
+
+  constructor(ctx: CanvasRenderingContext2D) {
+    this.#main = ctx;
+    this.#ctx = ctx;
+  }
+
+  drawFrame(): void {
+    const ctx = this.#main;
+    this.#ctx = ctx;
+    this.#layerDepth = 0;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    this.#alpha = 1;
+    const scene = director.getScene();
+    if (!scene) return;
+    const cams = this.#sortedCameras();
+    if (cams.length === 0) {
+      const vis = view.getVisibleSize();
+      this.#setCamera(vis.width / 2, vis.height / 2, 1);
+      this.#groups = null;
+      this.#visit(scene, 1, 1, 'default');
+      return;
+    }
+    for (const cam of cams) {
+      if (cam.backgroundColor) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = this.#alpha = 1;
+        ctx.fillStyle = cam.backgroundColor.toCss();
+        ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      }
+      const c = cam.node.getWorldPosition();
+      this.#setCamera(c.x, c.y, cam.zoomRatio);
+      this.#groups = cam.cullingMask;
+      this.#visit(scene, 1, 1, 'default');
+    }
+  }
+
+  #sortedCameras(): Camera[] {
+    const out = this.#cams;
+    out.length = 0;
+    for (const cam of Camera.cameras) {
+      let j = out.length;
+      while (j > 0 && out[j - 1].depth > cam.depth) {
+        out[j] = out[j - 1];
+        j--;
+      }
+      out[j] = cam;
+    }
+    return out;
+  }
+
+  /** World to canvas pixels for a camera looking at (cx, cy): y flips, the visible area fits the page. */
+  #setCamera(cx: number, cy: number, zoom: number): void {
+    const r = getDevicePixelRatio();
+    const s = view.scale;
+    const o = view.pageOffset;
+    const vis = view.getVisibleSize();
+    const m = this.#m;
+    m[0] = r * s * zoom;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -r * s * zoom;
+    m[4] = r * (o.x + s * (vis.width / 2 - cx * zoom));
+    m[5] = r * (o.y + s * (vis.height / 2 + cy * zoom));
+  }
+
+  #visit(node: Node, d: number, parentAlpha: number, parentGroup: string): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const group = node.group ?? parentGroup;
+    this.#compose(node, d);
+    let mask: Mask | null = null;
+    if (this.#groups === null || this.#groups.includes(group)) {
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof RenderComponent) this.#paint(c, d, alpha);
+        else if (c instanceof Mask) mask = c;
+      }
+    }
+    if (node.childrenCount === 0) return;
+    if (mask) this.#beginMask(mask, d);
+    if (this.#scratch.length <= d) this.#scratch.push([]);
+    const kids = childrenInDrawOrder(node, this.#scratch[d]);
+    for (let i = 0; i < kids.length; i++) this.#visit(kids[i], d + 1, alpha, group);
+    if (mask) this.#endMask(mask, d);
+  }
+
+  /** The node's world-to-canvas matrix at depth d from its parent's at d - 1 (no trigonometry unless it turns). */
+  #compose(node: Node, d: number): void {
+    if ((d + 1) * 6 > this.#m.length) {
+      const grown = new Float64Array(this.#m.length * 2);
+      grown.set(this.#m);
+      this.#m = grown;
+    }
+    const m = this.#m;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    let la = sx;
+    let lb = 0;
+    let lc = 0;
+    let ld = sy;
+    const angle = node.angle;
+    if (angle !== 0) {
+      const rad = (angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      la = cos * sx;
+      lb = sin * sx;
+      lc = -sin * sy;
+      ld = cos * sy;
+    }
+    const x = node.x;
+    const y = node.y;
+    const p = (d - 1) * 6;
+    const o = d * 6;
+    m[o] = m[p] * la + m[p + 2] * lb;
+    m[o + 1] = m[p + 1] * la + m[p + 3] * lb;
+    m[o + 2] = m[p] * lc + m[p + 2] * ld;
+    m[o + 3] = m[p + 1] * lc + m[p + 3] * ld;
+    m[o + 4] = m[p] * x + m[p + 2] * y + m[p + 4];
+    m[o + 5] = m[p + 1] * x + m[p + 3] * y + m[p + 5];
+  }
+
+  /** Sets the node's box space (y down) on the current context. */
+  #boxSpace(ctx: BitmapContext, d: number): void {
+    const m = this.#m;
+    const o = d * 6;
+    ctx.setTransform(m[o], m[o + 1], -m[o + 2], -m[o + 3], m[o + 4], m[o + 5]);
+  }
+
+  #paint(c: RenderComponent, d: number, alpha: number): void {
+    const ctx = this.#ctx;
+    this.#boxSpace(ctx, d);
+    if (alpha !== this.#alpha) {
+      ctx.globalAlpha = alpha;
+      this.#alpha = alpha;
+    }
+    c.draw(ctx, nodeTint(c.node));
+  }
+
+  #beginMask(mask: Mask, d: number): void {
+    if (mask.type === MaskType.IMAGE_STENCIL && mask.spriteFrame?.getBitmap()) {
+      this.#pushLayer();
+      return;
+    }
+    const ctx = this.#ctx;
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    this.#boxSpace(ctx, d);
+    mask.traceShape(ctx);
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+  }
+
+  #endMask(mask: Mask, d: number): void {
+    const stencil = mask.type === MaskType.IMAGE_STENCIL ? mask.spriteFrame?.getBitmap() : null;
+    if (!stencil) {
+      this.#ctx.restore();
+      this.#alpha = NaN;
+      return;
+    }
+    const layer = this.#ctx;
+    const n = mask.node;
+    this.#boxSpace(layer, d);
+    layer.globalAlpha = 1;
+    layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+    layer.drawImage(stencil, -n.anchorX * n.width, (n.anchorY - 1) * n.height, n.width, n.height);
+    layer.globalCompositeOperation = 'source-over';
+    this.#layerDepth--;
+    const below = this.#layerDepth === 0 ? this.#main : (this.#layers[this.#layerDepth - 1].ctx as CanvasRenderingContext2D);
+    below.setTransform(1, 0, 0, 1, 0, 0);
+    below.globalAlpha = 1;
+    below.drawImage(layer.canvas, 0, 0);
+    this.#ctx = below;
+    this.#alpha = 1;
+  }
+
+  /** Children of an image-stencil mask paint into a clear canvas-sized layer that the stencil then cuts. */
+  #pushLayer(): void {
+    const { width, height } = this.#main.canvas;
+    let layer = this.#layers[this.#layerDepth];
+    if (!layer || layer.bitmap.width !== width || layer.bitmap.height !== height) {
+      // A stencil bitmap exists, so bitmaps can be made here.
+      layer = this.#layers[this.#layerDepth] = createBitmap(width, height)!;
+    }
+    this.#layerDepth++;
+    const ctx = layer.ctx as CanvasRenderingContext2D;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    this.#ctx = ctx;
+    this.#alpha = 1;
+  }
+}

@@ -1,0 +1,49 @@
+import { Vec2 } from '../math';
+import type { Color } from '../math';
+import { RenderComponent } from './RenderComponent';
+import { SpriteType, SizeMode, FillType } from './spriteTypes';
+import { SpriteFrame } from './SpriteFrame';
+import { drawSpriteFrame } from './drawSprite';
+
+/**
+ * Shows a sprite frame over the node's box. The node's colour tints it and `grayscale` greys it;
+ * both looks are cached per frame bitmap. With sizeMode TRIMMED (the default) or RAW, setting a frame
+ * gives the node the frame's size: in a field object, put `sizeMode: SizeMode.CUSTOM` before
+ * `spriteFrame` to keep a size set on the node.
+ */
+export class Sprite extends RenderComponent {
+  // Plain fields so that instantiate copies them; the frame and size mode go through accessors.
+  _spriteFrame: SpriteFrame | null = null;
+  _sizeMode: SizeMode = SizeMode.TRIMMED;
+  type: SpriteType = SpriteType.SIMPLE;
+  fillType: FillType = FillType.HORIZONTAL;
+  /** Fraction 0..1 where the fill begins (left, bottom, or the angle from +x counter-clockwise). */
+  fillStart = 0;
+  /** Fraction 0..1 that shows, clamped when drawn. */
+  fillRange = 1;
+  /** Centre of a radial fill, as fractions of the box from its bottom-left. */
+  fillCenter = new Vec2(0.5, 0.5);
+  grayscale = false;
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f;
+    this.#applySize();
+  }
+
+  get sizeMode(): SizeMode { return this._sizeMode; }
+  set sizeMode(m: SizeMode) {
+    this._sizeMode = m;
+    this.#applySize();
+  }
+
+  draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
+    const frame = this._spriteFrame;
+    if (frame) drawSpriteFrame(ctx, this, frame, tint);
+  }
+
+  #applySize(): void {
+    const f = this._spriteFrame;
+    if (f && this.node && this._sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
+  }
+}
