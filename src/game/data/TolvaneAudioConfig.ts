@@ -1,3 +1,4 @@
+import type { AudioConfigTable } from '../../framework/ui/Config';
 import { TolvaneBundelName } from './TolvaneBundelName';
 
 /** The game's sounds; each id is "Tolvane" followed by the key, and the clip path is the key. */
@@ -26,13 +27,8 @@ export enum TolvaneAudioId {
   run = 'Tolvanerun',
 }
 
-export interface TolvaneAudioEntry {
-  path: string;
-  bundle: string;
-}
-
 /** The game's audio table, handed to the audio manager once at game load. */
-export const TolvaneAudioCF: Record<string, TolvaneAudioEntry> = Object.fromEntries(
+export const TolvaneAudioCF: AudioConfigTable = Object.fromEntries(
   (Object.keys(TolvaneAudioId) as (keyof typeof TolvaneAudioId)[]).map((key) => [
     TolvaneAudioId[key],
     { path: key, bundle: TolvaneBundelName.Audio },

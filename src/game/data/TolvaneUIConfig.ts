@@ -1,4 +1,4 @@
-import { OrderLayer, type UIConfigEntry } from '../../framework/ui/UIConfig';
+import { OrderLayer, type UIConfigTable } from '../../framework/ui/UIConfig';
 import { TolvaneBundelName } from './TolvaneBundelName';
 
 /** The game's screens; every id is "Tolvane" followed by the key, so none equals a framework id. */
@@ -63,7 +63,7 @@ const screens: [TolvaneUIID, string, OrderLayer][] = [
 const withTopBar = new Set<string>([TolvaneUIID.UIHome, TolvaneUIID.UITop]);
 
 /** The game's UI table, handed to the UI manager once at game load. */
-export const TolvaneUICF: Record<string, UIConfigEntry> = Object.fromEntries(
+export const TolvaneUICF: UIConfigTable = Object.fromEntries(
   screens.map(([id, prefab, zIndex]) => [
     id,
     { prefab, name: id, showTop: withTopBar.has(id), showMult: false, zIndex, bundleName: TolvaneBundelName.Prefab },

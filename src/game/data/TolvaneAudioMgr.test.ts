@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioAsset, game, registerBundle, startHeadless } from '../../engine';
+import { AudioMgr } from '../../framework/audio/AudioMgr';
+import { CacheUtils } from '../../framework/storage/CacheUtils';
+import { TolvaneAudioCF, TolvaneAudioId } from './TolvaneAudioConfig';
+import { TolvaneAudioMgr } from './TolvaneAudioMgr';
+
+const second = { notes: [{ freq: 440, length: 1 }] };
+
+function frames(n = 2): void {
+  for (let i = 0; i < n; i++) game.step(1 / 60);
+}
+
+describe('TolvaneAudioMgr', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    startHeadless();
+    registerBundle('TolvaneAudio', { palyer_attack: audioAsset(second), run: audioAsset(second) });
+    AudioMgr.getInstance().addAdConf(TolvaneAudioCF);
+  });
+
+  it('plays the clip of an audio id on the named source at the effect volume', () => {
+    AudioMgr.getInstance().setEffectVolume(0.5);
+    TolvaneAudioMgr.getInstance().playEffectName(TolvaneAudioId.palyer_attack, 'Shots');
+    frames();
+    const source = AudioMgr.getInstance().getAudioSource('Shots');
+    expect(source.isPlaying).toBe(true);
+    expect(source.clip?.name).toBe('palyer_attack');
+    expect(source.volume).toBe(0.5);
+  });
+
+  it('adds a third source to a family whose two sources are busy', () => {
+    const audio = TolvaneAudioMgr.getInstance();
+    for (let i = 0; i < 3; i++) {
+      audio.playEffectNameFree(TolvaneAudioId.palyer_attack, 'Hit');
+      frames();
+    }
+    const family = ['Hit_0', 'Hit_1', 'Hit_2'].map((name) => AudioMgr.getInstance().freeEffectMap.get(name));
+    expect(family.every((source) => source?.isPlaying)).toBe(true);
+    expect(AudioMgr.getInstance().freeEffectMap.has('Hit_3')).toBe(false);
+  });
+
+  it('stops a running source, also a second time', () => {
+    AudioMgr.getInstance().playMusic(TolvaneAudioId.run, 'TolvaneRun');
+    frames();
+    const audio = TolvaneAudioMgr.getInstance();
+    audio.stopEffectName('TolvaneRun');
+    audio.stopEffectName('TolvaneRun');
+    expect(AudioMgr.getInstance().getAudioSource('TolvaneRun').isPlaying).toBe(false);
+    expect(AudioMgr.getInstance().musicKeys).toContain('TolvaneRun');
+  });
+
+  it('plays nothing while effects are off, but still stops a source', () => {
+    AudioMgr.getInstance().playMusic(TolvaneAudioId.run, 'TolvaneRun');
+    frames();
+    vi.spyOn(CacheUtils, 'canPlayEffect').mockReturnValue(false);
+    const audio = TolvaneAudioMgr.getInstance();
+    audio.playEffectName(TolvaneAudioId.palyer_attack, 'Shots');
+    audio.playEffectNameFree(TolvaneAudioId.palyer_attack, 'Hit');
+    audio.stopEffectName('TolvaneRun');
+    frames();
+    expect(AudioMgr.getInstance().getAudioSource('Shots').isPlaying).toBe(false);
+    expect(AudioMgr.getInstance().freeEffectMap.has('Hit_0')).toBe(false);
+    expect(AudioMgr.getInstance().getAudioSource('TolvaneRun').isPlaying).toBe(false);
+  });
+});
