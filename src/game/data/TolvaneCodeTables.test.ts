@@ -27,7 +27,7 @@ describe('game code tables', () => {
     expect(TolvaneAudioCF[TolvaneAudioId.palyer_attack]).toEqual({ path: 'palyer_attack', bundle: 'TolvaneAudio' });
   });
 
-  it.each([
+  it.each<[string, string[], string[]]>([
     ['UI ids', Object.values(TolvaneUIID), [...Object.values(UIID), ...Object.keys(UICF)]],
     ['audio ids', Object.values(TolvaneAudioId), Object.keys(AudioCF)],
     ['event names', Object.values(TolvaneEventName), [...Object.values(BaseEventName), ...Object.values(EventName)]],
