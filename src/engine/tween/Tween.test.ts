@@ -1,9 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Node, Component, startHeadless, game } from '../scene';
 import { Vec2 } from '../math';
+import { RenderComponent } from '../render';
 import { tween, Tween, easing } from './index';
 
 const FRAME = 1 / 60;
+
+class Paint extends RenderComponent {
+  draw(): void {}
+}
 
 function frames(n: number): void {
   for (let i = 0; i < n; i++) game.step(FRAME);
@@ -274,6 +279,19 @@ describe('Tween', () => {
       frames(6);
       expect(node.isValid).toBe(false);
       expect(log).toEqual([]);
+    });
+  });
+
+  describe('show and hide', () => {
+    it('hides and shows what paints the node and its subtree without deactivating, so it runs on', () => {
+      const kid = new Node('kid');
+      node.addChild(kid);
+      const paints = [node.addComponent(Paint), kid.addComponent(Paint)];
+      const seen: boolean[][] = [];
+      const look = () => seen.push([...paints.map((p) => p.enabled), node.activeInHierarchy]);
+      tween(node).hide().call(look).delay(0.1).show().call(look).start();
+      frames(7);
+      expect(seen).toEqual([[false, false, true], [true, true, true]]);
     });
   });
 
