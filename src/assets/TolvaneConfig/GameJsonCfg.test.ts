@@ -37,6 +37,11 @@ function rewardPairs(): [string, TolvaneGoodsPair][] {
   return out;
 }
 
+/** How many values a template takes: one more than its highest placeholder "{n}". */
+function placeholders(template: string): number {
+  return Math.max(0, ...[...template.matchAll(/\{(\d+)\}/g)].map((m) => Number(m[1]) + 1));
+}
+
 /** A wave text: spawn index, "#", then "unit,count" entries joined by ";"; -1 is an empty slot. */
 function parseWave(text: string): { spawn: number; entries: [number, number][] } | null {
   const m = /^(\d+)#(-?\d+,\d+(?:;-?\d+,\d+)*)$/.exec(text);
@@ -229,6 +234,20 @@ describe('GameJsonCfg', () => {
     expect(tabs).toHaveLength(5);
     for (const pair of tabs) expect(pair.length === 2 && pair.every(Number.isInteger)).toBe(true);
     expect(tabs[2][0]).toBe(-1);
+  });
+
+  it('gives every text template as many values as it has placeholders', () => {
+    for (const b of cfg.BuffCfg) expect(placeholders(b.Describe), b.enumKey).toBeLessThanOrEqual(b.Pamer.length);
+    for (const t of cfg.TreasureCfg) {
+      for (const level of t.levelInfo) expect(level.param.length, `treasure ${t.ID}`).toBe(placeholders(t.Describe));
+    }
+    for (const node of cfg.TalentLevelCfg) {
+      const kind = cfg.TalentCfg[String(node.kindID)];
+      expect(node.EffectNumber?.length ?? 0, `talent node ${node.ID}`).toBe(placeholders(kind.Describe));
+    }
+    for (const task of cfg.TaskCfg) expect(task.Argument.length, `task ${task.ID}`).toBe(placeholders(task.MissionDescribe));
+    for (const a of cfg.AchievementCfg) expect(placeholders(a.Describe), `achievement ${a.ID}`).toBe(0);
+    for (const slot of cfg.EquipCfg) expect(placeholders(slot.Describe)).toBe(1);
   });
 
   it('opens every equipment slot at a stage and wave that a level reaches', () => {
