@@ -1,6 +1,7 @@
 import { director } from '../scene';
 import type { Node, Component } from '../scene';
-import { pageRectOf } from './pageRect';
+import { nodePageRect } from '../render';
+import type { PageRect } from '../render';
 
 /** One active node as a browser test sees it. */
 export interface TreeEntry {
@@ -10,7 +11,7 @@ export interface TreeEntry {
   /** Class names of the node's components. */
   components: string[];
   /** The node's box on the page in CSS pixels, as page.mouse.click takes them. */
-  rect: { x: number; y: number; width: number; height: number };
+  rect: PageRect;
   /** The text a label, rich text or edit box on the node shows. */
   text?: string;
   /** Cascaded opacity, 0-255. */
@@ -27,12 +28,11 @@ function textOf(components: readonly Component[]): string | undefined {
 }
 
 function entryOf(node: Node): TreeEntry {
-  const r = pageRectOf(node);
   const entry: TreeEntry = {
     path: node.path,
     name: node.name,
     components: node.components.map((c) => c.constructor.name),
-    rect: { x: r.x, y: r.y, width: r.width, height: r.height },
+    rect: nodePageRect(node),
     opacity: Math.round(node.displayedOpacity),
   };
   const text = textOf(node.components);

@@ -1,0 +1,143 @@
+// The benchmark page: the engine drawing the bench scene against a bare canvas loop drawing the same
+// bitmaps at the same places, alternating in one run. scripts/bench.mjs drives it through window.__bench.
+import { initRenderer, director, view, Scene, Node, Canvas, createBitmap, rasterScale, DEFAULT_FONT_FAMILY } from '../src/engine';
+import type { Bitmap, SpriteFrame } from '../src/engine';
+import { buildBenchNodes, benchFrames, homeOf, offsetAt, labelText, LABEL_Y, LABEL_FONT_SIZE } from './benchScene';
+import { summarise } from './stats';
+import type { Summary } from './stats';
+
+export interface PhaseResult {
+  /** Script time per frame: update plus draw calls, in ms. */
+  script: Summary;
+  /** Time between animation frames actually reached, in ms: includes rasterising the canvas. */
+  period: Summary;
+}
+
+export interface BenchResult {
+  n: number;
+  engine: PhaseResult;
+  bare: PhaseResult;
+}
+
+/** Frames at the start of each phase that still carry the previous phase's work. */
+const SETTLE_FRAMES = 5;
+const MAX_DT = 0.1;
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+initRenderer(canvas);
+const ctx = canvas.getContext('2d')!;
+
+function freshScene(): Node {
+  const scene = new Scene('bench');
+  const root = new Node('Canvas');
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  director.runScene(scene);
+  return root;
+}
+
+/** Runs `frames` animation frames, timing `step` in each, and collects the times past the settling frames. */
+function phase(frames: number, step: (dt: number) => void): Promise<{ script: number[]; period: number[] }> {
+  return new Promise((done) => {
+    const script: number[] = [];
+    const period: number[] = [];
+    let last = -1;
+    let count = 0;
+    const frame = (ts: number) => {
+      const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, (ts - last) / 1000);
+      if (count > SETTLE_FRAMES) period.push(ts - last);
+      last = ts;
+      const t0 = performance.now();
+      step(dt);
+      if (count >= SETTLE_FRAMES) script.push(performance.now() - t0);
+      if (++count < frames + SETTLE_FRAMES) requestAnimationFrame(frame);
+      else done({ script, period });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+interface BareSprite {
+  sprite: Bitmap;
+  label: Bitmap;
+  labelW: number;
+  labelH: number;
+}
+
+/** The label bitmaps the bare loop draws: the same text, size and raster scale as the engine's labels. */
+function labelBitmap(text: string): { bitmap: Bitmap; w: number; h: number } {
+  const k = rasterScale();
+  const font = `${LABEL_FONT_SIZE * k}px ${DEFAULT_FONT_FAMILY}`;
+  const probe = createBitmap(1, 1)!.ctx;
+  probe.font = font;
+  const w = Math.ceil(probe.measureText(text).width / k);
+  const h = LABEL_FONT_SIZE;
+  const made = createBitmap(w * k, h * k)!;
+  made.ctx.font = font;
+  made.ctx.fillStyle = '#fff';
+  made.ctx.textBaseline = 'middle';
+  made.ctx.fillText(text, 0, (h * k) / 2);
+  return { bitmap: made.bitmap, w, h };
+}
+
+function bareSprites(n: number, frames: SpriteFrame[]): BareSprite[] {
+  return Array.from({ length: n }, (_, i) => {
+    const l = labelBitmap(labelText(i));
+    return { sprite: frames[i % frames.length].getBitmap()!, label: l.bitmap, labelW: l.w, labelH: l.h };
+  });
+}
+
+/** One frame of the bare loop: clear, then every bitmap at its place, with no scene tree at all. */
+function drawBare(sprites: BareSprite[], t: number, size: number): void {
+  const r = canvas.width / window.innerWidth;
+  const s = view.scale;
+  const o = view.pageOffset;
+  const vis = view.getVisibleSize();
+  const k = r * s;
+  const dx = offsetAt(t);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < sprites.length; i++) {
+    const b = sprites[i];
+    const home = homeOf(i);
+    const wx = vis.width / 2 + home.x + dx;
+    const wy = vis.height / 2 + home.y;
+    const px = r * o.x + k * wx;
+    const py = r * o.y + k * (vis.height - wy);
+    ctx.drawImage(b.sprite, px - (k * size) / 2, py - (k * size) / 2, k * size, k * size);
+    ctx.drawImage(b.label, px - (k * b.labelW) / 2, py - k * (LABEL_Y + b.labelH / 2), k * b.labelW, k * b.labelH);
+  }
+}
+
+async function run(opts: { n: number; rounds: number; frames: number }): Promise<BenchResult> {
+  const frames = benchFrames();
+  const root = freshScene();
+  buildBenchNodes(root, opts.n, frames);
+  const size = frames[0].width;
+  const bare = bareSprites(opts.n, frames);
+  let bareTime = 0;
+  const engine = { script: [] as number[], period: [] as number[] };
+  const plain = { script: [] as number[], period: [] as number[] };
+  for (let round = 0; round < opts.rounds; round++) {
+    const e = await phase(opts.frames, (dt) => director.tick(dt));
+    const b = await phase(opts.frames, (dt) => { bareTime += dt; drawBare(bare, bareTime, size); });
+    engine.script.push(...e.script);
+    engine.period.push(...e.period);
+    plain.script.push(...b.script);
+    plain.period.push(...b.period);
+  }
+  return {
+    n: opts.n,
+    engine: { script: summarise(engine.script), period: summarise(engine.period) },
+    bare: { script: summarise(plain.script), period: summarise(plain.period) },
+  };
+}
+
+declare global {
+  interface Window {
+    __bench?: { run: typeof run };
+  }
+}
+
+window.__bench = { run };

@@ -1,0 +1,68 @@
+// `npm run bench`: the engine's frame cost in headless Chromium against a bare canvas loop drawing the
+// same bitmaps, and its update cost in Node. It prints what it measured; it never fails a build.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, runnerImport } from 'vite';
+import { chromium } from 'playwright-core';
+import { serveStatic } from './lib/staticServer.mjs';
+import { ensureChromium, CHROMIUM_ARGS, HOW_TO_GET_CHROMIUM } from './lib/chromium.mjs';
+
+const SIZES = [300, 1500];
+const ROUNDS = 4;
+const FRAMES_PER_PHASE = 75;
+const RATIO_TARGET = 1.3;
+const NODE_UPDATE_TARGET_MS = 1;
+
+const ms = (v) => `${v.toFixed(2)} ms`;
+
+async function browserBench() {
+  const executablePath = ensureChromium();
+  if (!executablePath) {
+    console.log(`Browser part skipped: ${HOW_TO_GET_CHROMIUM}`);
+    return;
+  }
+  const outDir = await mkdtemp(join(tmpdir(), 'engine-bench-'));
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/index.html' } },
+  });
+  const server = await serveStatic({ dir: outDir });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    page.on('pageerror', (e) => console.error(`page error: ${e}`));
+    await page.goto(`http://127.0.0.1:${server.port}/bench/index.html`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    console.log(`Headless Chromium, 375 x 667 CSS px at 2x; ${ROUNDS} alternating rounds of ${FRAMES_PER_PHASE} frames each; medians.`);
+    for (const n of SIZES) {
+      const r = await page.evaluate((o) => window.__bench.run(o), { n, rounds: ROUNDS, frames: FRAMES_PER_PHASE });
+      const scriptRatio = r.engine.script.median / r.bare.script.median;
+      const periodRatio = r.engine.period.median / r.bare.period.median;
+      console.log(`  N=${n}`);
+      console.log(`    script (update + draw calls): engine ${ms(r.engine.script.median)}, bare ${ms(r.bare.script.median)}, ratio ${scriptRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
+      console.log(`    frame period reached:         engine ${ms(r.engine.period.median)}, bare ${ms(r.bare.period.median)}, ratio ${periodRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+async function nodeBench() {
+  const { module } = await runnerImport('./bench/nodeUpdate.ts');
+  console.log('Node, headless engine, nothing drawn: update cost per frame, medians of 600 frames.');
+  for (const n of SIZES) {
+    const s = module.measureUpdate(n);
+    const target = n === 1500 ? ` (target < ${ms(NODE_UPDATE_TARGET_MS)})` : '';
+    console.log(`  N=${n}: ${ms(s.median)}, p90 ${ms(s.p90)}${target}`);
+  }
+}
+
+try {
+  await browserBench();
+  await nodeBench();
+} catch (err) {
+  console.error(`bench could not finish: ${err?.stack ?? err}`);
+}
