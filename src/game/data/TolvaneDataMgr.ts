@@ -1,6 +1,6 @@
-import { assetManager, JsonAsset } from '../../engine';
-import { LogMgr } from '../../framework/log/LogMgr';
+import { JsonAsset } from '../../engine';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
+import { ResourceMgr } from '../../framework/res/ResourceMgr';
 import { overrideTables } from './overrideTables';
 import type {
   AchievementCfgRow,
@@ -60,11 +60,8 @@ export class TolvaneDataMgr {
   /** Loads the base document, applies the player's A/B override, then calls back. */
   preload(callback: () => void): void {
     this.loadDocument(localCfgBundle.A, (doc) => {
-      if (!doc) {
-        // Nothing can run without the configuration: the loading sequence waits here.
-        LogMgr.error('配置加载失败: ' + localCfgBundle.A);
-        return;
-      }
+      // Nothing can run without the configuration (the loader has logged why): the loading sequence waits here.
+      if (!doc) return;
       this.setDocument(doc as TolvaneConfigDocument);
       this.reloadConfig(PlayerMgr.getInstance().getAbType(), callback);
     });
@@ -78,12 +75,8 @@ export class TolvaneDataMgr {
       return;
     }
     this.loadDocument(bundle, (override) => {
-      if (override) {
-        this.setDocument(overrideTables(this.cfg, override));
-      } else {
-        // A missing override must not stop the game: the group plays with the base tables.
-        LogMgr.error('配置加载失败: ' + bundle);
-      }
+      // A missing override must not stop the game: the group then plays with the base tables.
+      if (override) this.setDocument(overrideTables(this.cfg, override));
       callback();
     });
   }
@@ -93,21 +86,17 @@ export class TolvaneDataMgr {
     this.doc = doc;
   }
 
+  /** Keeps only the parsed document: the asset itself goes back to the loader at once. */
   private loadDocument(bundleName: string, done: (doc: Partial<TolvaneConfigDocument> | null) => void): void {
-    assetManager.loadBundle(bundleName, (bundleErr, bundle) => {
-      if (bundleErr || !bundle) {
+    const loader = ResourceMgr.getInstance();
+    loader.loadRes(bundleName, cfgAssetName, JsonAsset, (asset) => {
+      if (!asset) {
         done(null);
         return;
       }
-      bundle.load(cfgAssetName, JsonAsset, (assetErr, asset) => {
-        if (assetErr || !asset) {
-          done(null);
-          return;
-        }
-        const doc = asset.json as Partial<TolvaneConfigDocument>;
-        bundle.release(cfgAssetName);
-        done(doc);
-      });
+      const doc = asset.json as Partial<TolvaneConfigDocument>;
+      loader.releaseByBundle(bundleName, cfgAssetName);
+      done(doc);
     });
   }
 
