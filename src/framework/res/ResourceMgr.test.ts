@@ -1,0 +1,71 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { startHeadless, game, registerBundle, jsonAsset, spriteAsset, assetManager, JsonAsset, SpriteFrame, consoleCapture } from '../../engine';
+import { ResourceMgr } from './ResourceMgr';
+import { ResCacheMgr, RELEASE_PERIOD } from './ResCacheMgr';
+
+registerBundle('resTest', {
+  doc: jsonAsset({ rows: [1, 2] }),
+  icon: spriteAsset(8, 8, () => {}),
+});
+
+describe('ResourceMgr', () => {
+  beforeEach(() => {
+    startHeadless();
+    consoleCapture.start();
+    // Loaded bundles outlive a headless restart; each case starts from an unloaded one.
+    const loaded = assetManager.getBundle('resTest');
+    if (loaded) assetManager.removeBundle(loaded);
+  });
+  afterEach(() => consoleCapture.stop());
+
+  it('loads the bundle when needed and hands the asset on a later tick, holding a reference', () => {
+    const got: unknown[] = [];
+    ResourceMgr.getInstance().loadRes('resTest', 'doc', JsonAsset, (a) => got.push(a?.json));
+    expect(got).toEqual([]);
+    game.step(1 / 60);
+    expect(got).toEqual([{ rows: [1, 2] }]);
+    expect(assetManager.getBundle('resTest')!.get('doc')!.refCount).toBe(1);
+  });
+
+  it.each([
+    ['a missing bundle', 'noBundle', 'doc'],
+    ['a missing asset', 'resTest', 'nothing'],
+  ])('hands null for %s and logs it', (_what, bundle, path) => {
+    const got: unknown[] = [];
+    ResourceMgr.getInstance().loadRes(bundle, path, JsonAsset, (a) => got.push(a));
+    game.step(1 / 60);
+    expect(got).toEqual([null]);
+    expect(consoleCapture.texts('error')).toHaveLength(1);
+  });
+
+  it('calls loadBundle back whatever its result', () => {
+    let calls = 0;
+    ResourceMgr.getInstance().loadBundle('resTest', () => calls++);
+    ResourceMgr.getInstance().loadBundle('noBundle', () => calls++);
+    game.step(1 / 60);
+    expect(calls).toBe(2);
+  });
+
+  it('loads sprite frames and answers null for a wrong type', () => {
+    const got: unknown[] = [];
+    ResourceMgr.getInstance().loadSpriteframe('resTest', 'icon', (f) => got.push(f instanceof SpriteFrame));
+    ResourceMgr.getInstance().loadSpriteframe('resTest', 'doc', (f) => got.push(f));
+    game.step(1 / 60);
+    expect(got).toEqual([true, null]);
+  });
+
+  it('drops, every release period, only the assets nobody holds', () => {
+    const res = ResourceMgr.getInstance();
+    ResCacheMgr.getInstance().init();
+    res.loadRes('resTest', 'doc', JsonAsset, () => {});
+    res.loadSpriteframe('resTest', 'icon', () => {});
+    game.step(1 / 60);
+    const bundle = assetManager.getBundle('resTest')!;
+    res.releaseByBundle('resTest', 'doc');
+    game.step(RELEASE_PERIOD - 1);
+    expect(bundle.get('doc')).not.toBeNull();
+    game.step(1.1);
+    expect(bundle.get('doc')).toBeNull();
+    expect(bundle.get('icon')).not.toBeNull();
+  });
+});
