@@ -250,7 +250,8 @@ describe('GameJsonCfg', () => {
     for (const slot of cfg.EquipCfg) expect(placeholders(slot.Describe)).toBe(1);
   });
 
-  it('opens every equipment slot at a stage and wave that a level reaches', () => {
+  it('opens every equipment slot at a stage and wave that a level reaches, the first cloak upgrade free', () => {
+    expect(cfg.EquipCfg.slice(0, 3).map((slot) => slot.levelInfo[0].GoldCost)).toEqual([0, 650, 650]);
     for (const slot of [...cfg.EquipCfg, ...(docB as unknown as TolvaneConfigDocument).EquipCfg]) {
       slot.levelInfo.forEach((level, i) => expect(level.Level).toBe(i + 1));
       expect(slot.levelInfo[slot.levelInfo.length - 1].GoldCost).toBe(0);

@@ -3,7 +3,10 @@ import { BaseEventName } from '../../framework/event/BaseEventName';
 import { EventName } from '../../framework/event/EventName';
 import { AudioCF } from '../../framework/ui/Config';
 import { OrderLayer, UICF, UIID } from '../../framework/ui/UIConfig';
+import { Utils } from '../../framework/utils/Utils';
+import doc from '../../assets/TolvaneConfig/GameJsonCfg.json';
 import { TolvaneAudioCF, TolvaneAudioId } from './TolvaneAudioConfig';
+import { TolvaneTextConfig } from './TolvaneTextConfig';
 import { TolvaneEventName } from './TolvaneEventName';
 import { TolvaneUICF, TolvaneUIID } from './TolvaneUIConfig';
 
@@ -35,5 +38,9 @@ describe('game code tables', () => {
     for (const value of game) expect(value.startsWith('Tolvane')).toBe(true);
     expect(new Set(game).size).toBe(game.length);
     expect(game.filter((value) => framework.includes(value))).toEqual([]);
+  });
+
+  it('names a destroyed arrow tower by its kind in the destruction toast', () => {
+    expect(Utils.StringFormat(TolvaneTextConfig.Game01, doc.BuildEnum['2'].name)).toBe('箭塔已被摧毁');
   });
 });
