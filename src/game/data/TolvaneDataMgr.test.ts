@@ -13,8 +13,9 @@ vi.mock('../../framework/records/PlayerMgr', () => ({
 
 const base = docA as unknown as TolvaneConfigDocument;
 
+// A manager of its own per case, so no case sees the document of another.
 function freshMgr(): TolvaneDataMgr {
-  return new (TolvaneDataMgr as unknown as new () => TolvaneDataMgr)();
+  return new TolvaneDataMgr();
 }
 
 function loaded(doc: TolvaneConfigDocument = base): TolvaneDataMgr {

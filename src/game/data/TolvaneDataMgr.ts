@@ -34,7 +34,7 @@ const cfgAssetName = 'GameJsonCfg';
 const localCfgBundle: Record<string, string> = { A: 'TolvaneConfig', B: 'TolvaneConfigB' };
 
 /** The bundle whose document overrides the base for an A/B type; none when the base stays as loaded. */
-export function overrideBundleOf(abType: string): string | undefined {
+function overrideBundleOf(abType: string): string | undefined {
   if (abType === 'A' || abType === 'C') return undefined;
   return localCfgBundle[abType];
 }
