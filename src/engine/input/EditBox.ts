@@ -1,11 +1,11 @@
 import { Rect } from '../math';
 import { Component, NodeEvent, game, view } from '../scene';
+import { nodePageRect } from '../render';
 import type { Label } from '../render';
 import type { EventTouch } from './EventTouch';
 import { getInputCanvas } from './browserInput';
 import { isTouchVisible } from './hitTest';
 import { openHtmlTextInput } from './htmlTextInput';
-import { nodeScreenRect } from './screenSpace';
 
 /** Font size of the page input when no text label gives one. */
 const DEFAULT_FONT_SIZE = 28;
@@ -94,14 +94,10 @@ export class EditBox extends Component {
   }
 
   #openPageInput(): void {
-    const box = nodeScreenRect(this.node);
-    const topLeft = view.screenToPage(box.xMin, box.yMax);
-    const bottomRight = view.screenToPage(box.xMax, box.yMin);
+    const box = nodePageRect(this.node);
     const canvas = getInputCanvas()?.getBoundingClientRect();
-    const x = topLeft.x + (canvas?.left ?? 0);
-    const y = topLeft.y + (canvas?.top ?? 0);
     this.#page = openHtmlTextInput({
-      rect: new Rect(x, y, bottomRight.x - topLeft.x, bottomRight.y - topLeft.y),
+      rect: new Rect(box.x + (canvas?.left ?? 0), box.y + (canvas?.top ?? 0), box.width, box.height),
       text: this._string,
       placeholder: this.placeholder,
       maxLength: this.maxLength,

@@ -1,7 +1,7 @@
 import { Camera, director, screenToWorld } from '../scene';
 import type { Node } from '../scene';
 import type { Point } from '../math';
-import { Mask } from '../render';
+import { Mask, childrenInDrawOrder } from '../render';
 import { listensToTouches } from './EventTouch';
 import { screenToNodeSpace } from './screenSpace';
 
@@ -46,16 +46,17 @@ export function touchCandidates(): Node[] {
   const withCameras = Camera.cameras.length > 0;
   const found: Candidate[] = [];
   let order = 0;
-  const visit = (n: Node) => {
+  const scratch: Node[][] = [];
+  const visit = (n: Node, depth: number) => {
     const o = order++;
     if (listensToTouches(n)) {
       const cam = withCameras ? Camera.findCamera(n) : null;
       if (!withCameras || cam) found.push({ node: n, depth: cam?.depth ?? 0, order: o });
     }
-    const kids = n.children.filter((c) => c.activeInHierarchy).sort((a, b) => a.zIndex - b.zIndex);
-    for (const c of kids) visit(c);
+    if (scratch.length <= depth) scratch.push([]);
+    for (const c of childrenInDrawOrder(n, scratch[depth])) if (c.activeInHierarchy) visit(c, depth + 1);
   };
-  visit(scene);
+  visit(scene, 0);
   found.sort((a, b) => b.depth - a.depth || b.order - a.order);
   return found.map((c) => c.node);
 }

@@ -3,7 +3,7 @@ export { inputSystem } from './inputSystem';
 export type { TouchPhase } from './inputSystem';
 export { initBrowserInput } from './browserInput';
 export { hitNodes, isTouchVisible } from './hitTest';
-export { screenToNodeSpace, nodeToScreen, nodeScreenCenter, nodeScreenRect } from './screenSpace';
+export { screenToNodeSpace, nodeToScreen, nodeScreenCenter } from './screenSpace';
 export { BlockInputEvents } from './BlockInputEvents';
 export { EventHandler } from './EventHandler';
 export { Button, ButtonTransition } from './Button';

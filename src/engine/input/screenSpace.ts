@@ -1,4 +1,4 @@
-import { Vec2, Rect } from '../math';
+import { Vec2 } from '../math';
 import type { Point } from '../math';
 import { worldToScreen, screenToWorld } from '../scene';
 import type { Node } from '../scene';
@@ -16,9 +16,4 @@ export function nodeToScreen(node: Node, local: Point): Vec2 {
 /** Where the centre of the node's content box appears on the design screen. */
 export function nodeScreenCenter(node: Node): Vec2 {
   return nodeToScreen(node, new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height));
-}
-
-/** The screen-aligned box around the node's transformed content box. */
-export function nodeScreenRect(node: Node): Rect {
-  return Rect.fromPoints(node.getLocalCorners().map((c) => nodeToScreen(node, c)));
 }
