@@ -65,7 +65,7 @@ function interpolateRunner(action: Extract<Action, { kind: 'interpolate' }>, tar
   return timedRunner(action.duration, (fraction) => {
     tracks ??= captureTracks(target, action.props, action.relative);
     const ratio = ease(fraction);
-    applyTracks(target, tracks, ratio);
+    applyTracks(tracks, ratio);
     action.onUpdate?.(target, ratio);
   });
 }

@@ -8,9 +8,15 @@ interface Span {
   to: number;
 }
 
-export type PropTrack =
-  | { key: string; value: Span }
-  | { key: string; fields: [string, Span][] };
+/** One animated property, its accessor resolved once: the same keyed write for every target kind is slow. */
+export interface PropTrack {
+  get: () => unknown;
+  set: (v: unknown) => void;
+  /** For a number. */
+  value: Span | null;
+  /** For an object of numbers. */
+  fields: [string, Span][] | null;
+}
 
 export type PropValues = Record<string, unknown>;
 
@@ -40,34 +46,47 @@ function copyOf(v: Bag): Bag {
   return Object.assign(Object.create(Object.getPrototypeOf(v)), v);
 }
 
+/** The property's own getter and setter where it has them (a node's position, scale, ...), else the field. */
+function accessor(target: Bag, key: string): Pick<PropTrack, 'get' | 'set'> {
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (!d) continue;
+    if (!d.get && !d.set) break;
+    const { get, set } = d;
+    if (!get || !set) throw new TypeError(`tween: "${key}" cannot be both read and written`);
+    return { get: () => get.call(target), set: (v) => set.call(target, v) };
+  }
+  return { get: () => target[key], set: (v) => { target[key] = v; } };
+}
+
 /** Start and end of every property, read from the target when the tween step begins. */
 export function captureTracks(target: object, props: PropValues, relative: boolean): PropTrack[] {
-  const t = target as Bag;
   return Object.entries(props).map(([key, end]): PropTrack => {
-    const start = t[key];
-    if (typeof start === 'number' && typeof end === 'number') return { key, value: span(start, end, relative) };
+    const { get, set } = accessor(target as Bag, key);
+    const start = get();
+    if (typeof start === 'number' && typeof end === 'number') return { get, set, value: span(start, end, relative), fields: null };
     if (isObject(start) && isObject(end)) {
       const fields = Object.entries(end).map(([f, e]): [string, Span] => {
         const s = start[f];
         if (typeof s !== 'number' || typeof e !== 'number') throw new TypeError(`tween: "${key}.${f}" is not a number`);
         return [f, span(s, e, relative)];
       });
-      return { key, fields };
+      return { get, set, value: null, fields };
     }
     throw new TypeError(`tween: "${key}" is not a number or an object of numbers on the target`);
   });
 }
 
-export function applyTracks(target: object, tracks: readonly PropTrack[], k: number): void {
-  const t = target as Bag;
-  for (const track of tracks) {
-    if ('value' in track) {
-      t[track.key] = mix(track.value, k);
+export function applyTracks(tracks: readonly PropTrack[], k: number): void {
+  for (let i = 0; i < tracks.length; i++) {
+    const track = tracks[i];
+    if (track.value) {
+      track.set(mix(track.value, k));
       continue;
     }
-    const v = copyOf(t[track.key] as Bag);
-    for (const [f, s] of track.fields) v[f] = mix(s, k);
-    t[track.key] = v;
+    const v = copyOf(track.get() as Bag);
+    for (const [f, s] of track.fields!) v[f] = mix(s, k);
+    track.set(v);
   }
 }
 
