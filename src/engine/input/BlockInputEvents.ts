@@ -1,5 +1,5 @@
 import { Component } from '../scene';
-import { TOUCH_TYPES } from './EventTouch';
+import { TOUCH_TYPES } from './touchTypes';
 import type { EventTouch } from './EventTouch';
 
 function stop(event: EventTouch): void {

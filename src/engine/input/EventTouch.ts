@@ -1,5 +1,4 @@
 import { Vec2 } from '../math';
-import { NodeEvent } from '../scene';
 import type { Node } from '../scene';
 
 /** Where one finger is; every event of that touch reads the same record. */
@@ -17,29 +16,6 @@ export interface TouchControl {
 }
 
 export const EventPhase = { NONE: 0, CAPTURING: 1, AT_TARGET: 2, BUBBLING: 3 } as const;
-
-/**
- * Listener types of the capture phase: an ancestor hears its descendants' touches before they do.
- * A scroll view needs this to turn a drag that starts on a button of its content into a scroll.
- */
-export const CaptureEventType = {
-  TOUCH_START: `${NodeEvent.TOUCH_START}-capture`,
-  TOUCH_MOVE: `${NodeEvent.TOUCH_MOVE}-capture`,
-  TOUCH_END: `${NodeEvent.TOUCH_END}-capture`,
-  TOUCH_CANCEL: `${NodeEvent.TOUCH_CANCEL}-capture`,
-} as const;
-
-export const TOUCH_TYPES: readonly string[] = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
-
-export function captureTypeOf(type: string): string {
-  return `${type}-capture`;
-}
-
-/** A node listens to touches when it has a handler of any touch type, either phase. */
-export function listensToTouches(node: Node): boolean {
-  for (const t of TOUCH_TYPES) if (node.hasEventListener(t) || node.hasEventListener(captureTypeOf(t))) return true;
-  return false;
-}
 
 /** One touch event as a node's handler sees it. Locations are design screen coordinates, y-up. */
 export class EventTouch {

@@ -4,7 +4,7 @@ import { clock } from '../time';
 import { Component, NodeEvent } from '../scene';
 import type { Node } from '../scene';
 import { Mask } from '../render';
-import { CaptureEventType } from './EventTouch';
+import { CaptureEventType } from './touchTypes';
 import type { EventTouch } from './EventTouch';
 import { screenToNodeSpace } from './screenSpace';
 

@@ -1,5 +1,6 @@
 import type { Node } from '../scene';
-import { EventTouch, EventPhase, captureTypeOf } from './EventTouch';
+import { EventTouch, EventPhase } from './EventTouch';
+import { captureTypeOf } from './touchTypes';
 import type { TouchControl, TouchPoint } from './EventTouch';
 
 /** Who heard an event in one kind of phase (capture, or target and bubbling), and who stopped it. */

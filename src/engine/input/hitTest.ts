@@ -2,7 +2,7 @@ import { Camera, director, screenToWorld } from '../scene';
 import type { Node } from '../scene';
 import type { Point } from '../math';
 import { Mask, childrenInDrawOrder } from '../render';
-import { listensToTouches } from './EventTouch';
+import { listensToTouches } from './touchTypes';
 import { screenToNodeSpace } from './screenSpace';
 
 /** Whether a screen point falls on the node's transformed content box (borders included). */

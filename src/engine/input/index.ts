@@ -1,4 +1,5 @@
-export { EventTouch, EventPhase, CaptureEventType } from './EventTouch';
+export { EventTouch, EventPhase } from './EventTouch';
+export { CaptureEventType } from './touchTypes';
 export { inputSystem } from './inputSystem';
 export type { TouchPhase } from './inputSystem';
 export { initBrowserInput } from './browserInput';
