@@ -133,9 +133,13 @@ describe('Tween', () => {
       expect(target.frame).toBe(frame);
     });
 
-    it('refuses a property that is not a number when the action begins', () => {
-      tween({ name: 'x' } as { name: unknown }).to(1, { name: 3 } as never).start();
-      expect(() => frames(1)).toThrow(/"name" is not a number/);
+    it.each([
+      ['a text', () => tween({ name: 'x' }).to(1, { name: 3 } as never), /"name" is not a number/],
+      ['a field of text', () => tween({ pos: { x: 'a' } }).to(1, { pos: { x: 3 } } as never), /"pos.x" is not a number/],
+      ['read-only', () => tween(node).to(1, { displayedOpacity: 0 }), /"displayedOpacity" cannot be both read and written/],
+    ])('refuses a property that is %s when the action begins', (_name, build, message) => {
+      build().start();
+      expect(() => frames(1)).toThrow(message);
     });
   });
 
