@@ -21,8 +21,9 @@ const MAX_HANDOVERS = 64;
  * Plays skeleton data's animations on numbered tracks. A looping entry completes at the end of every
  * loop, a one-shot once at its end, after which its last pose stays; an entry replaced or cleared
  * before its end never completes. Animations of zero length play as one-shots. Time advances only
- * in update: never while the node is inactive or `paused`, and scaled by `timeScale` times the
- * entry's own. The figure is drawn for the entry on track 0.
+ * in update: never while the node is inactive, the component disabled (a tween's hide()) or
+ * `paused`, and scaled by `timeScale` times the entry's own. The figure is drawn for the entry on
+ * track 0.
  */
 export class Skeleton extends RenderComponent {
   skeletonData: SkeletonData | null = null;
@@ -99,7 +100,8 @@ export class Skeleton extends RenderComponent {
 
   /**
    * Plays an animation after the track's current one ends (a one-shot's end, or a loop's next end),
-   * `delay` seconds later; on an empty track, `delay` seconds from now.
+   * `delay` seconds later; on an empty track, `delay` seconds from now. During the delay the entry
+   * is already current and shows its first frame.
    */
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this.#find(name);
