@@ -117,7 +117,7 @@ export class CanvasRenderer {
     }
     if (node.childrenCount === 0) return;
     if (mask) this.#beginMask(mask, d);
-    if (this.#scratch.length <= d) this.#scratch.push([]);
+    while (this.#scratch.length <= d) this.#scratch.push([]);
     const kids = childrenInDrawOrder(node, this.#scratch[d]);
     for (let i = 0; i < kids.length; i++) this.#visit(kids[i], d + 1, alpha, group);
     if (mask) this.#endMask(mask, d);
@@ -200,18 +200,19 @@ export class CanvasRenderer {
       this.#alpha = NaN;
       return;
     }
-    const layer = this.#ctx;
-    const n = mask.node;
-    this.#boxSpace(layer, d);
-    layer.globalAlpha = 1;
-    layer.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
-    layer.drawImage(stencil, -n.anchorX * n.width, (n.anchorY - 1) * n.height, n.width, n.height);
-    layer.globalCompositeOperation = 'source-over';
     this.#layerDepth--;
+    const layer = this.#layers[this.#layerDepth];
+    const lctx = layer.ctx;
+    const n = mask.node;
+    this.#boxSpace(lctx, d);
+    lctx.globalAlpha = 1;
+    lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+    lctx.drawImage(stencil, -n.anchorX * n.width, (n.anchorY - 1) * n.height, n.width, n.height);
+    lctx.globalCompositeOperation = 'source-over';
     const below = this.#layerDepth === 0 ? this.#main : (this.#layers[this.#layerDepth - 1].ctx as CanvasRenderingContext2D);
     below.setTransform(1, 0, 0, 1, 0, 0);
     below.globalAlpha = 1;
-    below.drawImage(layer.canvas, 0, 0);
+    below.drawImage(layer.bitmap, 0, 0);
     this.#ctx = below;
     this.#alpha = 1;
   }

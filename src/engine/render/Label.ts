@@ -10,9 +10,12 @@ import type { LabelLayout } from './labelLayout';
 import { TextBitmapCache } from './TextBitmapCache';
 
 /**
- * A single-style text. Its colour is the node's colour. Setting any property lays the text out at once,
- * so under Overflow.NONE (and RESIZE_HEIGHT) the node's size is right on the next line of code. The
- * painted bitmap is made again only when the text, style, colour or box changes.
+ * A single-style text. Its colour is the node's colour. Once loaded (in the scene), setting any
+ * property lays the text out at once, so under Overflow.NONE (and RESIZE_HEIGHT) the node's size is
+ * right on the next line of code; set `overflow` before `string` there, as NONE takes the node's box.
+ * Before loading (a prefab being built), settings only collect and are laid out together on load,
+ * so their order does not matter. The painted bitmap is made again only when the text, style,
+ * colour or box changes.
  */
 export class Label extends RenderComponent {
   // Plain fields so that instantiate copies the settings; read and write them through the accessors.
@@ -84,7 +87,8 @@ export class Label extends RenderComponent {
   #set<K extends keyof Label & `_${string}`>(key: K, value: Label[K]): void {
     if (this[key] === value) return;
     (this as Label)[key] = value;
-    this.#relayout();
+    if (this._lifecycle.loaded) this.#relayout();
+    else this.#layout = null;
   }
 
   #ensure(): LabelLayout {

@@ -7,9 +7,9 @@ import { drawSpriteFrame } from './drawSprite';
 
 /**
  * Shows a sprite frame over the node's box. The node's colour tints it and `grayscale` greys it;
- * both looks are cached per frame bitmap. With sizeMode TRIMMED (the default) or RAW, setting a frame
- * gives the node the frame's size: in a field object, put `sizeMode: SizeMode.CUSTOM` before
- * `spriteFrame` to keep a size set on the node.
+ * both looks are cached per frame bitmap. With sizeMode TRIMMED (the default) or RAW the node takes
+ * the frame's size: on load, and whenever the frame or the mode is set afterwards. CUSTOM keeps the
+ * node's own size.
  */
 export class Sprite extends RenderComponent {
   // Plain fields so that instantiate copies them; the frame and size mode go through accessors.
@@ -37,6 +37,10 @@ export class Sprite extends RenderComponent {
     this.#applySize();
   }
 
+  onLoad(): void {
+    this.#applySize();
+  }
+
   draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
     const frame = this._spriteFrame;
     if (frame) drawSpriteFrame(ctx, this, frame, tint);
@@ -44,6 +48,6 @@ export class Sprite extends RenderComponent {
 
   #applySize(): void {
     const f = this._spriteFrame;
-    if (f && this.node && this._sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
+    if (f && this._lifecycle.loaded && this._sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
   }
 }
