@@ -1,3 +1,7 @@
 // Every bundle folder registers itself when imported; one import line per bundle.
 import './TolvaneConfig';
 import './TolvaneConfigB';
+import './configs';
+import './audio';
+import './load';
+import './prefabs';

@@ -1,0 +1,95 @@
+import {
+  director, Scene, Node, node, comp, Canvas, Color, Sprite, SpriteType, SizeMode, FillType, Label, Overflow, Widget, WidgetAlignMode,
+} from '../engine';
+import type { NodeSpec } from '../engine';
+import { loadingFrames, BAR_SIZE, BACKDROP_TILE, BACKGROUND_SIZE } from '../assets/load/loadingArt';
+import { Loading } from '../framework/Loading';
+import { LOADING_OVERLAY } from '../framework/Main';
+import { startupServices } from './startup';
+
+export const LOADING_SCENE = 'loading';
+export const HEALTH_TITLE = '《健康游戏忠告》';
+export const HEALTH_TEXT =
+  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+
+const CREAM = '#fff6df';
+const OUTLINE = Color.fromHex('#2a1a10');
+
+const stretch = () => comp(Widget, {
+  isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE,
+});
+const fromBottom = (bottom: number) => comp(Widget, { isAlignBottom: true, bottom, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
+const fromTop = (top: number) => comp(Widget, { isAlignTop: true, top, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
+
+function text(name: string, string: string, size: number, extra: Partial<NodeSpec> = {}, wrapWidth = 0): NodeSpec {
+  return {
+    name,
+    color: CREAM,
+    width: wrapWidth,
+    ...extra,
+    components: [
+      comp(Label, {
+        overflow: wrapWidth ? Overflow.RESIZE_HEIGHT : Overflow.NONE,
+        fontSize: size,
+        lineHeight: Math.round(size * 1.5),
+        string,
+        outlineColor: OUTLINE,
+        outlineWidth: 2,
+      }),
+      ...(extra.components ?? []),
+    ],
+  };
+}
+
+/** The loading overlay: it lies under the UI root and stays over the first screens until the home screen opens. */
+function buildOverlay(): Node {
+  return node({
+    name: LOADING_OVERLAY,
+    ...BACKGROUND_SIZE,
+    components: [stretch()],
+    children: [
+      { name: 'bg', components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: loadingFrames.background() }), stretch()] },
+      {
+        name: 'loopBack',
+        width: BACKGROUND_SIZE.width + BACKDROP_TILE,
+        height: BACKGROUND_SIZE.height + BACKDROP_TILE,
+        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.TILED, spriteFrame: loadingFrames.backdropTile() })],
+      },
+      { name: 'logo', components: [comp(Sprite), fromTop(170)] },
+      {
+        name: 'bar',
+        ...BAR_SIZE,
+        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SLICED, spriteFrame: loadingFrames.barTrack() }), fromBottom(330)],
+        children: [
+          {
+            name: 'progressBar',
+            components: [comp(Sprite, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: loadingFrames.barFill() })],
+          },
+          text('labPro', '0%', 28, { y: 48 }),
+        ],
+      },
+      text('healthTitle', HEALTH_TITLE, 30, { components: [fromBottom(200)] }),
+      text('healthText', HEALTH_TEXT, 24, { components: [fromBottom(100)] }, 640),
+      text('soft', '', 20, { opacity: 200, components: [fromBottom(40)] }),
+    ],
+  });
+}
+
+function buildLoadingScene(): Scene {
+  const scene = new Scene(LOADING_SCENE);
+  const uiRoot = node({ name: 'UIRoot', components: [comp(Canvas)], children: [buildOverlay()] });
+  const holder = new Node('Loading');
+  const loading = holder.addComponent(Loading);
+  const overlay = uiRoot.getChildByName(LOADING_OVERLAY)!;
+  loading.uiRoot = uiRoot;
+  loading.progressBar = overlay.getChildByPath('bar/progressBar')!.getComponent(Sprite);
+  loading.labPro = overlay.getChildByPath('bar/labPro')!.getComponent(Label);
+  loading.logo = overlay.getChildByName('logo')!.getComponent(Sprite);
+  loading.soft = overlay.getChildByName('soft')!.getComponent(Label);
+  loading.services = startupServices;
+  scene.addChild(uiRoot);
+  scene.addChild(holder);
+  return scene;
+}
+
+director.registerScene(LOADING_SCENE, buildLoadingScene);

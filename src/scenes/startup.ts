@@ -1,0 +1,9 @@
+import { emptyStartupServices } from '../framework/StartupServices';
+import type { StartupServices } from '../framework/StartupServices';
+
+/**
+ * The later layers' services that the loading and main scenes call (platform facade, remote switches
+ * and cloud save, tracking record, the loading steps' work, the game's per-second and per-video
+ * counters). Each layer plugs itself in here; what is not plugged in yet is skipped.
+ */
+export const startupServices: StartupServices = emptyStartupServices();
