@@ -1,4 +1,4 @@
-import { sys, onHeadlessReset } from '../engine';
+import { now, sys, onHeadlessReset } from '../engine';
 import { parseSignature, fitsType } from './signature';
 import type { BridgeValue } from './signature';
 
@@ -21,6 +21,8 @@ export interface BridgeCall {
   method: string;
   signature: string;
   args: BridgeValue[];
+  /** Engine time of the call, ms since 1970. */
+  at: number;
 }
 
 const classes = new Map<string, NativeClass>();
@@ -47,7 +49,7 @@ function reject(what: string): undefined {
  */
 const bridge: JavaBridge = {
   callStaticMethod(classPath, method, signature, ...args) {
-    calls.push({ classPath, method, signature, args });
+    calls.push({ classPath, method, signature, args, at: now() });
     const target = classes.get(classPath)?.[method];
     if (!target) return reject(`no method ${classPath}.${method}`);
     const parsed = parseSignature(signature);

@@ -22,7 +22,7 @@ const PUBLISHER_SHORT_NAME = '苍硕';
 export class VX_GlobalConfig {
   static readonly APP_ID = settings.APP_ID;
   /** Secret: handed to the account SDK only, never logged. */
-  static readonly APP_KEY = settings.APP_KEY;
+  static readonly APP_KEY: string = settings.APP_KEY;
   static readonly CP_ID = settings.CP_ID;
   static readonly SHOW_AGE_TIPS = false;
   static readonly SHOW_CORPORATION_NAME = true;

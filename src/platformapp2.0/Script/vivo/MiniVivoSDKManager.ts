@@ -1,0 +1,77 @@
+import { timers } from '../../../engine';
+import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
+import { VX_PlatformType } from '../../platform_script/VX_PlatformType';
+import { VX_AdMgr } from '../Ad_Attribute';
+import { BaseAdMgr } from '../common/BaseAdMgr';
+import { JavaParams } from '../common/JavaParams';
+import { BannerManager } from './BannerManager';
+import { CustomManager } from './CustomManager';
+import { InterstitialManager } from './InterstitialManager';
+import { RewardVideoManager } from './RewardVideoManager';
+import { VivoFloatIconManager } from './VivoFloatIconManager';
+import { VivoSplashManager } from './VivoSplashManager';
+
+const INIT_POLL_MS = 100;
+
+/**
+ * The vivo ad manager: hands the ad-unit ids to the publisher's native ad class, starts the native
+ * SDK and, once the SDK reports that it is ready, makes one ad object per kind.
+ */
+export class MiniVivoSDKManager extends BaseAdMgr {
+  override init(): void {
+    console.log('初始化开始');
+    console.log('准备设置参数');
+    // Without the bridge no native SDK can ever answer: the start ends at once, failed, with no ad objects.
+    if (!JavaParams.hasBridge()) {
+      this.isInited = true;
+      console.log('广告初始化失败');
+      return;
+    }
+    const S = JavaParams.STRING;
+    const B = JavaParams.BOOL;
+    const c = VX_GlobalConfig;
+    JavaParams.callStaticMethod('setWxAppId', JavaParams.buildParams(S), c.WX_APP_ID);
+    JavaParams.callStaticMethod('setSplashAdId', JavaParams.buildParams(S + B), c.AD_SPLASH_ID, true);
+    JavaParams.callStaticMethod('setFloatIconAdId', JavaParams.buildParams(S), c.AD_FLOAT_ICON_ID);
+    JavaParams.callStaticMethod('setNativeExpressAdId', JavaParams.buildParams(S), c.AD_CUSTOM_ID);
+    JavaParams.callStaticMethod('setBannerAdId', JavaParams.buildParams(S), c.AD_BANNER_ID);
+    JavaParams.callStaticMethod('setInterstitialAdId', JavaParams.buildParams(S + S), c.AD_INTERSTITIAL_ID, c.AD_INTERSTITIAL_ID);
+    JavaParams.callStaticMethod('setRewardVideoAdId', JavaParams.buildParams(S), c.AD_REWARD_ID);
+    JavaParams.callStaticMethod('init', JavaParams.buildParams(S + B), c.MEDIA_ID, c.DEBUG);
+    this.waitInitFinish();
+  }
+
+  /** Tests the SDK's start now and every 100 ms until it answers "true" or "error". */
+  waitInitFinish(): void {
+    const result = JavaParams.callStaticMethod('getInitResult', JavaParams.buildParams('', JavaParams.STRING));
+    if (result === 'true') {
+      console.log('广告初始化成功，准备初始化广告对象');
+      this.bannerAd = new BannerManager().Init('banner');
+      this.interstitialAd = new InterstitialManager().init('interstitial');
+      this.rewardVideoAd = new RewardVideoManager().Init('rewardVideo');
+      this.customAd = new CustomManager().init('nativeExpress');
+      this.floatIconAd = new VivoFloatIconManager().init('floatIcon');
+      this.splashAd = new VivoSplashManager().init('splash');
+      this.isInited = true;
+      console.log('广告初始化成功');
+      return;
+    }
+    if (result === 'error') {
+      this.isInited = true;
+      console.log('广告初始化失败');
+      return;
+    }
+    console.log('广告初始化中');
+    timers.setTimeout(() => this.waitInitFinish(), INIT_POLL_MS);
+  }
+
+  /** The banner object offers no time check, so the facade's guard reports it. */
+  checkBannerAdTime(): void {
+    console.log('checkBannerAdTime');
+    const check = (this.bannerAd as { checkADTime?: () => void } | null)?.checkADTime;
+    if (typeof check !== 'function') throw new TypeError('banner ad has no checkADTime');
+    check.call(this.bannerAd);
+  }
+}
+
+VX_AdMgr(VX_PlatformType.VIVO)(MiniVivoSDKManager);
