@@ -59,7 +59,7 @@ function buildOverlay(): Node {
       {
         name: 'bar',
         ...BAR_SIZE,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SLICED, spriteFrame: loadingFrames.barTrack() }), fromBottom(330)],
+        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SLICED, spriteFrame: loadingFrames.barTrack() }), fromBottom(300)],
         children: [
           {
             name: 'progressBar',
@@ -68,7 +68,7 @@ function buildOverlay(): Node {
           text('labPro', '0%', 28, { y: 48 }),
         ],
       },
-      text('healthTitle', HEALTH_TITLE, 30, { components: [fromBottom(200)] }),
+      text('healthTitle', HEALTH_TITLE, 30, { components: [fromBottom(230)] }),
       text('healthText', HEALTH_TEXT, 24, { components: [fromBottom(100)] }, 640),
       text('soft', '', 20, { opacity: 200, components: [fromBottom(40)] }),
     ],

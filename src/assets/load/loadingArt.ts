@@ -24,9 +24,9 @@ const drawBackground: FrameDraw = (ctx, w, h) => {
     const y = ((i * 131) % (h * 0.35)) + 10;
     ctx.fillRect(x, y, 2 + (i % 3), 2 + (i % 3));
   }
-  drawCastle(ctx, w * 0.5, h * 0.74, w * 0.5);
-  drawHills(ctx, w, h, h * 0.78, palette.grassDark, 0.0);
-  drawHills(ctx, w, h, h * 0.86, palette.grass, 1.7);
+  drawCastle(ctx, w * 0.5, h * 0.64, w * 0.42);
+  drawHills(ctx, w, h, h * 0.64, palette.grassDark, 0.0);
+  drawHills(ctx, w, h, h * 0.8, palette.grass, 1.7);
 };
 
 function drawHills(ctx: CanvasRenderingContext2D, w: number, h: number, top: number, fill: string, phase: number): void {
@@ -80,9 +80,9 @@ export const drawLogo: FrameDraw = (ctx, w, h) => {
     ctx.save();
     ctx.translate(cx, h * 0.46);
     ctx.rotate((dir * Math.PI) / 4);
-    roundRect(ctx, -9, -h * 0.42, 18, h * 0.62, 6, palette.silver);
-    roundRect(ctx, -36, h * 0.18, 72, 14, 6, palette.goldDark);
-    roundRect(ctx, -8, h * 0.2, 16, 44, 5, palette.woodDark);
+    roundRect(ctx, -10, -h * 0.5, 20, h * 0.6, 6, palette.silver);
+    roundRect(ctx, -36, h * 0.1, 72, 14, 6, palette.goldDark);
+    roundRect(ctx, -8, h * 0.12, 16, 40, 5, palette.woodDark);
     ctx.restore();
   }
   shield(ctx, cx, h * 0.44, h * 0.6, palette.blue);
