@@ -37,10 +37,53 @@ export const PRIVACY_POLICY_SECOND_PAGE = 'second-corporation.html';
 /** Ad platform that receives the ad-conversion report (HTTPS origin, no trailing slash). */
 export const AD_CONVERSION_HOST = 'https://ad-conversion.example.com';
 
-/** Configuration server of the remote switches; empty means no switch request is sent. */
+/**
+ * Configuration server of the remote switches: scheme and host without port or path
+ * ("https://config.example.com"); empty means no switch request is sent and every switch stays off.
+ */
 export const CONFIG_SERVER_HOST = '';
 export const CONFIG_SERVER_PORT = 9090;
 /** The developers' configuration server for development reads of tables; empty means none. */
 export const DEV_CONFIG_SERVER_HOST = '';
 /** Cloud-save server of the WeChat and ByteDance back ends; empty means none. */
 export const CLOUD_SAVE_HOST = '';
+
+/**
+ * Record ids on the configuration server, per app (positive integers; 0 or less: no record). Switch
+ * records: review mode, then the debug panel. A/B records: development and release environment.
+ */
+export const SWITCH_RECORD_IDS = {
+  Main: { ShenHe: 101, ShenHe_ABD: 102 },
+  QOVRA: { ShenHe: 201, ShenHe_ABD: 202 },
+  HELMU: { ShenHe: 301, ShenHe_ABD: 302 },
+} as const;
+export const AB_RECORD_IDS = {
+  Main: { DEV: 111, PRO: 112 },
+  QOVRA: { DEV: 211, PRO: 212 },
+  HELMU: { DEV: 311, PRO: 312 },
+} as const;
+
+/** Each app's record id on the cloud-save server. */
+export const CLOUD_SAVE_APP_IDS = { Main: 1, QOVRA: 2, HELMU: 3 } as const;
+
+/** Ad-unit ids and app titles of the mini-game channels that have them, per app and channel id. */
+export const CHANNEL_AD_UNITS = {
+  Main: {
+    h5_wechat: {
+      videoId: '11', multitonVideoId: '12', appTitle: '13', templateId: '14', insertId: '15', bannerId: '16', splashId: '17', nativeId: '18',
+    },
+    h5_bytedance: {
+      videoId: 'tt00000000000000a1', multitonVideoId: 'tt00000000000000a1', appTitle: '城堡守卫', templateId: 'xx', insertId: 'xx', bannerId: 'xx', splashId: 'xx', nativeId: 'xx',
+    },
+  },
+  QOVRA: {
+    h5_bytedance: {
+      videoId: 'tt00000000000000b1', multitonVideoId: 'tt00000000000000b1', appTitle: 'QOVRA', templateId: 'xx', insertId: 'xx', bannerId: 'xx', splashId: 'xx', nativeId: 'xx',
+    },
+  },
+  HELMU: {
+    h5_wechat: {
+      videoId: '21', multitonVideoId: '22', appTitle: '23', templateId: '24', insertId: '25', bannerId: '26', splashId: '27', nativeId: '28',
+    },
+  },
+} as const;
