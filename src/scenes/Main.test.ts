@@ -7,14 +7,14 @@ import { TolvaneUIID } from '../game/data/TolvaneUIConfig';
 import { EventMgr } from '../framework/event/EventMgr';
 import { BaseEventName } from '../framework/event/BaseEventName';
 import { Main } from '../framework/Main';
-import type { StartupServices, StartupTracker, StartupTrackId } from '../framework/StartupServices';
+import type { StartupTracker, StartupTrackId } from '../framework/StartupServices';
 import { BaseUI } from '../framework/ui/BaseUI';
 import { LoadingProcess } from '../framework/ui/LoadingProcess';
 import { OrderLayer, UIID } from '../framework/ui/UIConfig';
 import { UIMgr } from '../framework/ui/UIMgr';
 import { LOADING_SCENE } from './loading';
 import { MAIN_SCENE } from './Main';
-import { startupServices } from './startup';
+import { plugServices, unplugServices } from './startupFixture';
 
 const log: string[] = [];
 
@@ -55,10 +55,6 @@ function fakeTracker(online = 0): FakeTracker {
   return t;
 }
 
-function plug(services: Partial<StartupServices>): void {
-  Object.assign(startupServices, services);
-}
-
 /** Runs the loading scene to its end (the game's screens registered or not) and lets Main start. */
 function enterMain(opts: { withGameScreens?: boolean } = {}): void {
   director.loadScene(LOADING_SCENE);
@@ -70,7 +66,6 @@ function enterMain(opts: { withGameScreens?: boolean } = {}): void {
 }
 
 describe('the main scene', () => {
-  const original = { ...startupServices };
   beforeEach(() => {
     startHeadless();
     log.length = 0;
@@ -78,13 +73,12 @@ describe('the main scene', () => {
   });
   afterEach(() => {
     consoleCapture.stop();
-    for (const key of Object.keys(startupServices)) delete (startupServices as unknown as Record<string, unknown>)[key];
-    Object.assign(startupServices, original, { everySecond: [], videoWatched: [] });
+    unplugServices();
   });
 
   it('opens the touch layer, the top bar, the feedback button and the home screen in turn under the overlay, then removes it', () => {
     const tracker = fakeTracker();
-    plug({ tracker });
+    plugServices({ tracker });
     enterMain();
     expect(director.getScene()!.name).toBe(MAIN_SCENE);
     expect(log).toEqual(['UITouch', 'TolvaneUITop', 'UIReportTop', 'TolvaneUIHome'].map((id) => `${id} under 9999`));
@@ -98,7 +92,7 @@ describe('the main scene', () => {
 
   it('logs the screens that do not exist yet and goes on with start-up', () => {
     const tracker = fakeTracker();
-    plug({ tracker });
+    plugServices({ tracker });
     enterMain({ withGameScreens: false });
     expect(log).toEqual(['UITouch under 9999', 'UIReportTop under 9999']);
     expect(consoleCapture.texts('error')).toEqual(['UI配置不存在: TolvaneUITop', 'UI配置不存在: TolvaneUIHome']);
@@ -111,7 +105,7 @@ describe('the main scene', () => {
 
   it('sends the next milestone only, from a counter that stood at 500', () => {
     const tracker = fakeTracker(500);
-    plug({ tracker });
+    plugServices({ tracker });
     enterMain();
     tracker.sent.length = 0;
     game.step(100);
@@ -123,7 +117,7 @@ describe('the main scene', () => {
     const tracker = fakeTracker(17999);
     let daily = 0;
     let updates = 0;
-    plug({ tracker, everySecond: [() => daily++] });
+    plugServices({ tracker, everySecond: [() => daily++] });
     EventMgr.getInstance().on(TolvaneEventName.TimeUpdate, {}, () => updates++);
     enterMain();
     tracker.sent.length = 0;
@@ -145,7 +139,7 @@ describe('the main scene', () => {
 
   it('hands the count of each completed rewarded video to the achievement counter', () => {
     const counted: number[] = [];
-    plug({ videoWatched: [(n) => counted.push(n)] });
+    plugServices({ videoWatched: [(n) => counted.push(n)] });
     enterMain();
     Main.instance!.onPlayVideo(1);
     expect(counted).toEqual([1]);

@@ -6,19 +6,13 @@ import { AudioMgr } from '../framework/audio/AudioMgr';
 import { BaseEventName } from '../framework/event/BaseEventName';
 import { EventMgr } from '../framework/event/EventMgr';
 import { REGISTRATION_NOTICE } from '../framework/Loading';
-import { emptyStartupServices } from '../framework/StartupServices';
-import type { StartupServices } from '../framework/StartupServices';
 import { LoadingProcess } from '../framework/ui/LoadingProcess';
 import { UIMgr } from '../framework/ui/UIMgr';
 import { LOADING_SCENE } from './loading';
 import './Main';
-import { startupServices } from './startup';
+import { plugServices, unplugServices } from './startupFixture';
 
 const frame = () => game.step(1 / 60);
-
-function plug(services: Partial<StartupServices>): void {
-  Object.assign(startupServices, services);
-}
 
 function startLoading(): void {
   director.loadScene(LOADING_SCENE);
@@ -33,15 +27,13 @@ const bar = () => ({
 const announce = (step: LoadingProcess) => EventMgr.getInstance().emit(BaseEventName.Loading, step);
 
 describe('the loading scene', () => {
-  const original = { ...startupServices };
   beforeEach(() => {
     startHeadless();
     consoleCapture.start();
   });
   afterEach(() => {
     consoleCapture.stop();
-    for (const key of Object.keys(startupServices)) delete (startupServices as unknown as Record<string, unknown>)[key];
-    Object.assign(startupServices, original);
+    unplugServices();
   });
 
   it('shows the background, backdrop, logo, health advice, registration notice and the bar', () => {
@@ -60,7 +52,7 @@ describe('the loading scene', () => {
     const state = () =>
       `root=${UIMgr.getInstance().uiRoot !== null} audio=${AudioMgr.getInstance().getAdConf('btnClick') !== undefined}`;
     let openCloud: (() => void) | null = null;
-    plug({
+    plugServices({
       platform: { init: () => seen.push(`platform ${state()}`), currentApp: () => 'Main', currentPlatform: () => 'weblink' },
       gates: [
         (done) => { seen.push(`switches ${state()}`); done(); },
@@ -79,7 +71,7 @@ describe('the loading scene', () => {
 
   it('walks the steps as they are announced, showing each percentage, and opens Main at the end', () => {
     const seen: string[] = [];
-    plug({
+    plugServices({
       tracker: { track: (id) => seen.push(`track ${id}`), getCrunetDay: () => 1, getOnlineTime: () => 0, addOnlineTime: () => 1 },
       steps: {
         [LoadingProcess.ExcelCfg]: () => seen.push('framework records'),
