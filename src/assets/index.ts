@@ -2,6 +2,8 @@
 import './TolvaneConfig';
 import './TolvaneConfigB';
 import './configs';
+import './configsB';
+import './configsD';
 import './audio';
 import './load';
 import './prefabs';
