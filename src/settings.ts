@@ -45,6 +45,8 @@ export const CONFIG_SERVER_HOST = '';
 export const CONFIG_SERVER_PORT = 9090;
 /** The developers' configuration server for development reads of tables; empty means none. */
 export const DEV_CONFIG_SERVER_HOST = '';
+/** Folder of the developers' configuration server that the editor preview reads its framework tables from. */
+export const DEV_CONFIG_DIR = 'dev';
 /** Cloud-save server of the WeChat and ByteDance back ends; empty means none. */
 export const CLOUD_SAVE_HOST = '';
 
