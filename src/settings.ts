@@ -5,50 +5,50 @@
  */
 
 /** vivo application id: 9 decimal digits. */
-export const APP_ID = '000000000';
+export const APP_ID: string = '000000000';
 /** vivo application key: 32 lower-case hexadecimal digits. Secret: never logged or shown. */
-export const APP_KEY = '0000000000000000000000000000000a';
+export const APP_KEY: string = '0000000000000000000000000000000a';
 /** vivo developer id: 20 lower-case hexadecimal digits. */
-export const CP_ID = '0000000000000000000c';
+export const CP_ID: string = '0000000000000000000c';
 /** vivo media id of the ad SDK: 32 lower-case hexadecimal digits. */
-export const MEDIA_ID = '0000000000000000000000000000000d';
+export const MEDIA_ID: string = '0000000000000000000000000000000d';
 
 /** Ad-unit ids of the vivo ad SDK (32 lower-case hexadecimal digits; the interstitial id is empty in this build). */
-export const AD_REWARD_ID = '00000000000000000000000000000001';
-export const AD_BANNER_ID = '00000000000000000000000000000002';
-export const AD_SPLASH_ID = '00000000000000000000000000000003';
-export const AD_CUSTOM_ID = '00000000000000000000000000000004';
-export const AD_FLOAT_ICON_ID = '00000000000000000000000000000005';
-export const AD_INTERSTITIAL_ID = '';
-export const AD_RENDERING_ID = '';
+export const AD_REWARD_ID: string = '00000000000000000000000000000001';
+export const AD_BANNER_ID: string = '00000000000000000000000000000002';
+export const AD_SPLASH_ID: string = '00000000000000000000000000000003';
+export const AD_CUSTOM_ID: string = '00000000000000000000000000000004';
+export const AD_FLOAT_ICON_ID: string = '00000000000000000000000000000005';
+export const AD_INTERSTITIAL_ID: string = '';
+export const AD_RENDERING_ID: string = '';
 /** WeChat app id handed to the vivo ad SDK; empty in this build. */
-export const WX_APP_ID = '';
+export const WX_APP_ID: string = '';
 
 /** Software registration number shown by the launcher: a four-digit year, "SR", seven digits. */
-export const REGISTER_NUMBER = '2025SR0000000';
+export const REGISTER_NUMBER: string = '2025SR0000000';
 /** Rights holder shown by the launcher; containing "苍硕" selects the publisher's privacy policy. */
-export const CORPORATION_NAME = '苍硕示例网络科技有限公司';
+export const CORPORATION_NAME: string = '苍硕示例网络科技有限公司';
 
 /** Static web host of the privacy-policy pages (HTTPS, no trailing slash). */
-export const PRIVACY_POLICY_HOST = 'https://privacy.example.com';
+export const PRIVACY_POLICY_HOST: string = 'https://privacy.example.com';
 /** Page name of the second corporation's privacy policy in the host's "/Privacy-Policy/" folder. */
-export const PRIVACY_POLICY_SECOND_PAGE = 'second-corporation.html';
+export const PRIVACY_POLICY_SECOND_PAGE: string = 'second-corporation.html';
 
 /** Ad platform that receives the ad-conversion report (HTTPS origin, no trailing slash). */
-export const AD_CONVERSION_HOST = 'https://ad-conversion.example.com';
+export const AD_CONVERSION_HOST: string = 'https://ad-conversion.example.com';
 
 /**
  * Configuration server of the remote switches: scheme and host without port or path
  * ("https://config.example.com"); empty means no switch request is sent and every switch stays off.
  */
-export const CONFIG_SERVER_HOST = '';
-export const CONFIG_SERVER_PORT = 9090;
+export const CONFIG_SERVER_HOST: string = '';
+export const CONFIG_SERVER_PORT: number = 9090;
 /** The developers' configuration server for development reads of tables; empty means none. */
-export const DEV_CONFIG_SERVER_HOST = '';
+export const DEV_CONFIG_SERVER_HOST: string = '';
 /** Folder of the developers' configuration server that the editor preview reads its framework tables from. */
-export const DEV_CONFIG_DIR = 'dev';
+export const DEV_CONFIG_DIR: string = 'dev';
 /** Cloud-save server of the WeChat and ByteDance back ends; empty means none. */
-export const CLOUD_SAVE_HOST = '';
+export const CLOUD_SAVE_HOST: string = '';
 
 /**
  * Record ids on the configuration server, per app (positive integers; 0 or less: no record). Switch

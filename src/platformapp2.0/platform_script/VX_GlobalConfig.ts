@@ -20,33 +20,33 @@ const PUBLISHER_SHORT_NAME = '苍硕';
  * come from the deployment settings; nothing changes them at run time.
  */
 export class VX_GlobalConfig {
-  static readonly APP_ID = settings.APP_ID;
+  static readonly APP_ID: string = settings.APP_ID;
   /** Secret: handed to the account SDK only, never logged. */
   static readonly APP_KEY: string = settings.APP_KEY;
-  static readonly CP_ID = settings.CP_ID;
-  static readonly SHOW_AGE_TIPS = false;
-  static readonly SHOW_CORPORATION_NAME = true;
-  static readonly SHOW_JIANKANG_TIPS = true;
-  static readonly REGISTER_NUMBER = settings.REGISTER_NUMBER;
-  static readonly CORPORATION_NAME = settings.CORPORATION_NAME;
-  static readonly NEXT_SCENE = 'loading';
+  static readonly CP_ID: string = settings.CP_ID;
+  static readonly SHOW_AGE_TIPS: boolean = false;
+  static readonly SHOW_CORPORATION_NAME: boolean = true;
+  static readonly SHOW_JIANKANG_TIPS: boolean = true;
+  static readonly REGISTER_NUMBER: string = settings.REGISTER_NUMBER;
+  static readonly CORPORATION_NAME: string = settings.CORPORATION_NAME;
+  static readonly NEXT_SCENE: string = 'loading';
   /** China Standard Time (UTC+8), "YYYY-MM-DD HH:mm". */
-  static readonly BULD_TIME = '2025-07-17 12:00';
-  static readonly VERSION_CODE = '1.0.0';
-  static readonly VERSION_NAME = '1.0.0';
-  static readonly DEBUG = false;
-  static readonly MEDIA_ID = settings.MEDIA_ID;
-  static readonly WX_APP_ID = settings.WX_APP_ID;
-  static readonly AD_REWARD_ID = settings.AD_REWARD_ID;
-  static readonly AD_BANNER_ID = settings.AD_BANNER_ID;
-  static readonly AD_SPLASH_ID = settings.AD_SPLASH_ID;
-  static readonly AD_INTERSTITIAL_ID = settings.AD_INTERSTITIAL_ID;
-  static readonly AD_CUSTOM_ID = settings.AD_CUSTOM_ID;
-  static readonly AD_FLOAT_ICON_ID = settings.AD_FLOAT_ICON_ID;
-  static readonly AD_RENDERING_ID = settings.AD_RENDERING_ID;
-  static readonly Privacy_Policy_VX = `${settings.PRIVACY_POLICY_HOST}/Privacy-Policy/`;
-  static readonly Privacy_Policy_WD = `${settings.PRIVACY_POLICY_HOST}/Privacy-Policy/${settings.PRIVACY_POLICY_SECOND_PAGE}`;
-  static readonly PAYMENT_URL = '';
+  static readonly BULD_TIME: string = '2025-07-17 12:00';
+  static readonly VERSION_CODE: string = '1.0.0';
+  static readonly VERSION_NAME: string = '1.0.0';
+  static readonly DEBUG: boolean = false;
+  static readonly MEDIA_ID: string = settings.MEDIA_ID;
+  static readonly WX_APP_ID: string = settings.WX_APP_ID;
+  static readonly AD_REWARD_ID: string = settings.AD_REWARD_ID;
+  static readonly AD_BANNER_ID: string = settings.AD_BANNER_ID;
+  static readonly AD_SPLASH_ID: string = settings.AD_SPLASH_ID;
+  static readonly AD_INTERSTITIAL_ID: string = settings.AD_INTERSTITIAL_ID;
+  static readonly AD_CUSTOM_ID: string = settings.AD_CUSTOM_ID;
+  static readonly AD_FLOAT_ICON_ID: string = settings.AD_FLOAT_ICON_ID;
+  static readonly AD_RENDERING_ID: string = settings.AD_RENDERING_ID;
+  static readonly Privacy_Policy_VX: string = `${settings.PRIVACY_POLICY_HOST}/Privacy-Policy/`;
+  static readonly Privacy_Policy_WD: string = `${settings.PRIVACY_POLICY_HOST}/Privacy-Policy/${settings.PRIVACY_POLICY_SECOND_PAGE}`;
+  static readonly PAYMENT_URL: string = '';
   /** Order-id counter of this run. */
   static index = 0;
 
