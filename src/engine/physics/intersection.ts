@@ -23,13 +23,16 @@ export function pointInPolygon(point: Point, polygon: readonly Point[]): boolean
   for (let i = 0; i < n; i++) {
     if (onSegment(point, polygon[i], polygon[(i + 1) % n])) return true;
   }
+  return enclosedByCrossings(point.x, point.y, polygon);
+}
+
+/** Even-odd rule, for points known to be off the outline: a ray to +x crosses the outline an odd number of times. */
+export function enclosedByCrossings(x: number, y: number, polygon: readonly Point[]): boolean {
   let inside = false;
-  for (let i = 0, j = n - 1; i < n; j = i++) {
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
     const a = polygon[i];
     const b = polygon[j];
-    if (a.y > point.y !== b.y > point.y && point.x < ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y) + a.x) {
-      inside = !inside;
-    }
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;
 }

@@ -1,5 +1,5 @@
 import type { Point } from '../math';
-import { GEOMETRY_EPSILON, orientation, segmentsIntersect } from './segment';
+import { GEOMETRY_EPSILON, segmentsIntersect } from './segment';
 
 /** Shoelace area: positive for counter-clockwise points, negative for clockwise. */
 export function signedPolygonArea(points: readonly Point[]): number {
@@ -16,8 +16,9 @@ export function polygonArea(points: readonly Point[]): number {
 
 /**
  * Whether the points form a proper polygon: at least three distinct finite vertices enclosing some
- * area, no edge touching another except its two neighbours at the shared vertex, and no edge
- * folding back over its neighbour. Straight-through vertices are allowed.
+ * area, and no edge touching another except its two neighbours at the shared vertex. An edge that
+ * folds back over its neighbour always touches a further edge, so the edge test catches it too.
+ * Straight-through vertices are allowed.
  */
 export function isSimplePolygon(points: readonly Point[]): boolean {
   const n = points.length;
@@ -30,25 +31,11 @@ export function isSimplePolygon(points: readonly Point[]): boolean {
   }
   if (polygonArea(points) <= GEOMETRY_EPSILON) return false;
   for (let i = 0; i < n; i++) {
-    const a1 = points[i];
-    const a2 = points[(i + 1) % n];
-    for (let j = i + 1; j < n; j++) {
-      const b1 = points[j];
-      const b2 = points[(j + 1) % n];
-      if (j === i + 1) {
-        if (foldsBack(a1, a2, b2)) return false;
-      } else if (i === 0 && j === n - 1) {
-        if (foldsBack(b1, a1, a2)) return false;
-      } else if (segmentsIntersect(a1, a2, b1, b2)) {
-        return false;
-      }
+    // Edge i meets its neighbours at shared vertices; every other edge must stay clear of it.
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue;
+      if (segmentsIntersect(points[i], points[i + 1], points[j], points[(j + 1) % n])) return false;
     }
   }
   return true;
-}
-
-/** Edges prev→at and at→next lie on one line and turn back on each other. */
-function foldsBack(prev: Point, at: Point, next: Point): boolean {
-  if (orientation(prev, at, next) !== 0) return false;
-  return (prev.x - at.x) * (next.x - at.x) + (prev.y - at.y) * (next.y - at.y) > 0;
 }

@@ -8,7 +8,7 @@ export function orientation(a: Point, b: Point, c: Point): -1 | 0 | 1 {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const cross = dx * (c.y - a.y) - dy * (c.x - a.x);
-  if (Math.abs(cross) <= GEOMETRY_EPSILON * Math.max(1, Math.hypot(dx, dy))) return 0;
+  if (Math.abs(cross) <= GEOMETRY_EPSILON * Math.max(1, Math.sqrt(dx * dx + dy * dy))) return 0;
   return cross > 0 ? 1 : -1;
 }
 
@@ -48,5 +48,7 @@ export function closestPointOnSegment(p: Point, a: Point, b: Point): Point {
 
 export function segmentDistance(p: Point, a: Point, b: Point): number {
   const q = closestPointOnSegment(p, a, b);
-  return Math.hypot(p.x - q.x, p.y - q.y);
+  const dx = p.x - q.x;
+  const dy = p.y - q.y;
+  return Math.sqrt(dx * dx + dy * dy);
 }

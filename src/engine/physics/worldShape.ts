@@ -15,6 +15,6 @@ export function worldPoints(node: Node, points: readonly Point[], offset: Point)
 export function worldCircle(node: Node, offset: Point, radius: number): { position: Vec2; radius: number } {
   const m = node.getWorldMatrix();
   const w = apply(m, offset);
-  const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   return { position: new Vec2(w.x, w.y), radius: radius * scale };
 }
