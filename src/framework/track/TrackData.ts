@@ -147,7 +147,7 @@ export class TrackData extends BaseData<TrackPayload> {
       }
       group = this.#applyVersion(Utils.randomRang(1, LAST_VERSION + 1));
     }
-    group = FIXED_GROUP[type] ?? group;
+    group = (type && FIXED_GROUP[type]) ?? group;
     callback(group ?? this.#serverGroup());
   }
 
