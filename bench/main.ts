@@ -64,11 +64,12 @@ interface BareSprite {
   labelH: number;
 }
 
+const probe = createBitmap(1, 1)!.ctx;
+
 /** The label bitmaps the bare loop draws: the same text, size and raster scale as the engine's labels. */
 function labelBitmap(text: string): { bitmap: Bitmap; w: number; h: number } {
   const k = rasterScale();
   const font = `${LABEL_FONT_SIZE * k}px ${DEFAULT_FONT_FAMILY}`;
-  const probe = createBitmap(1, 1)!.ctx;
   probe.font = font;
   const w = Math.ceil(probe.measureText(text).width / k);
   const h = LABEL_FONT_SIZE;
