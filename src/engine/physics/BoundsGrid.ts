@@ -6,11 +6,11 @@ export interface Bounds {
 }
 
 /** Columns and rows at most; a wider spread of shapes gets larger cells. */
-const MAX_CELLS_PER_AXIS = 128;
+const MAX_CELLS_PER_AXIS = 64;
 
 /**
- * A uniform grid over fixed boxes, built once per step, so that each circle is compared with the few
- * shapes near it rather than with all of them. Cells are about the size of a typical shape and cover
+ * A uniform grid over fixed boxes, built again only when the walls change, so that each circle is
+ * compared with the few shapes near it rather than with all of them. Cells are about the size of a typical shape and cover
  * just the extent of the shapes, so a query outside it finds nothing at once.
  */
 export class BoundsGrid<T extends Bounds> {
@@ -54,8 +54,8 @@ export class BoundsGrid<T extends Bounds> {
 
   /** The items whose boxes overlap the given box (touching is not enough), in the order the grid was given them. */
   query(minX: number, minY: number, maxX: number, maxY: number): T[] {
-    const found: number[] = [];
     if (maxX < this.originX || minX > this.endX || maxY < this.originY || minY > this.endY) return [];
+    const found: number[] = [];
     const stamp = ++this.stamp;
     const c1 = this.col(maxX), r1 = this.row(maxY);
     for (let x = this.col(minX); x <= c1; x++) {

@@ -75,7 +75,6 @@ describe('push-out of dynamic circles', () => {
     parent.setScale(2, 2);
     root.addChild(parent);
     wall(box(0, 0, 10, 10));
-    // Local (-2.5, -44) is world (100 + 88, 50 - 5) = (188, 45)... placed so the world centre is (12, 5).
     const b = ball(0, 0, 1.5, { parent });
     b.setWorldPosition({ x: 12, y: 5 });
     frame();

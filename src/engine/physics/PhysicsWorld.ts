@@ -1,6 +1,7 @@
 import { Vec2 } from '../math';
 import { director, onHeadlessReset } from '../scene';
-import { RigidBody, RigidBodyType } from './RigidBody';
+import { RigidBodyType } from './RigidBody';
+import type { RigidBody } from './RigidBody';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsCircleCollider } from './PhysicsCircleCollider';
 import { BoundsGrid } from './BoundsGrid';

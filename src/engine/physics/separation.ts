@@ -3,7 +3,7 @@ import { enclosedByCrossings } from './intersection';
 import { signedPolygonArea } from './polygon';
 import { GEOMETRY_EPSILON } from './segment';
 
-/** A world polygon that circles are pushed out of, with its bounds, winding and collision group worked out once per frame. */
+/** A world polygon that circles are pushed out of, with its bounds, winding and collision group worked out once. */
 export interface Solid {
   group: string;
   points: readonly Point[];
