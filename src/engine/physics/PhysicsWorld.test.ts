@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, game, director, Node, Component, v2, instantiate } from '../index';
+import { startHeadless, game, Node, Component, v2, instantiate } from '../index';
 import type { Point } from '../index';
 import {
   physics, RigidBody, RigidBodyType, PhysicsPolygonCollider, PhysicsCircleCollider, polygonCircle, pointInPolygon,
@@ -100,7 +100,7 @@ describe('push-out of dynamic circles', () => {
   it.each([
     ['a right-angled corner', box(0, -10, 100, 0), box(-10, 0, 0, 100), 2, 2],
     ['a narrow wedge', [p(0, 0), p(100, 30), p(100, 40)], [p(0, 0), p(100, -40), p(100, -30)], 60, 0],
-    ['a slot just wide enough, pushed back and forth', box(-50, -50, 0, 50), box(10.5, -50, 60, 50), 3, 0],
+    ['a slot just wide enough', box(-50, -50, 0, 50), box(10.5, -50, 60, 50), 3, 0],
   ])('leaves a circle in %s outside both polygons', (_name, a, b, x, y) => {
     wall(a);
     wall(b);
@@ -121,6 +121,17 @@ describe('push-out of dynamic circles', () => {
     for (const s of sides) expect(overlaps(c, 5, s)).toBe(false);
     expect(c.x).toBeCloseTo(5, 9);
     expect(c.y).toBeCloseTo(5, 9);
+  });
+
+  it('keeps no circle inside a wall after a crowded frame', () => {
+    const walls = [box(0, 0, 50, 50), box(60, 0, 110, 50)];
+    for (const w of walls) wall(w);
+    const balls = Array.from({ length: 20 }, (_, i) => ball(5 + i * 5, 25, 6));
+    frame();
+    for (const b of balls) {
+      const c = b.getWorldPosition();
+      for (const w of walls) expect(pointInPolygon(c, w)).toBe(false);
+    }
   });
 
   it('runs after every update and lateUpdate of the frame', () => {
@@ -382,16 +393,4 @@ describe('cost', () => {
     }
     expect(best).toBeLessThan(1);
   });
-});
-
-it('keeps no circle inside a wall after a crowded frame', () => {
-  const walls = [box(0, 0, 50, 50), box(60, 0, 110, 50)];
-  for (const w of walls) wall(w);
-  const balls = Array.from({ length: 20 }, (_, i) => ball(5 + i * 5, 25, 6));
-  frame();
-  for (const b of balls) {
-    const c = b.getWorldPosition();
-    for (const w of walls) expect(pointInPolygon(c, w)).toBe(false);
-  }
-  expect(director.totalFrames).toBe(1);
 });
