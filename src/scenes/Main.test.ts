@@ -70,6 +70,8 @@ describe('the main scene', () => {
     startHeadless();
     log.length = 0;
     consoleCapture.start();
+    // The main scene is entered straight from the loading scene, without the loading steps' work or the records.
+    plugServices({ steps: {}, tracker: undefined });
   });
   afterEach(() => {
     consoleCapture.stop();

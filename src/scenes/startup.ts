@@ -1,5 +1,6 @@
 import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
+import { plugFrameworkRecords } from '../framework/records/plugFrameworkRecords';
 
 /**
  * The later layers' services that the loading and main scenes call (platform facade, remote switches
@@ -7,3 +8,5 @@ import type { StartupServices } from '../framework/StartupServices';
  * counters). Each layer plugs itself in here; what is not plugged in yet is skipped.
  */
 export const startupServices: StartupServices = emptyStartupServices();
+
+plugFrameworkRecords(startupServices);
