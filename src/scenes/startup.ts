@@ -1,5 +1,6 @@
 import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
+import { plugPlatformServices } from '../framework/platform/plugPlatformServices';
 import { plugFrameworkRecords } from '../framework/records/plugFrameworkRecords';
 
 /**
@@ -9,4 +10,5 @@ import { plugFrameworkRecords } from '../framework/records/plugFrameworkRecords'
  */
 export const startupServices: StartupServices = emptyStartupServices();
 
+plugPlatformServices(startupServices);
 plugFrameworkRecords(startupServices);
