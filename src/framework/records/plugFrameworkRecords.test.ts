@@ -12,7 +12,10 @@ import { AppManager } from '../platform/AppManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { ABTestType, LanguageType } from '../ui/Config';
 import { LoadingProcess } from '../ui/LoadingProcess';
+import { emptyStartupServices } from '../StartupServices';
+import { DataMgr } from './DataMgr';
 import { PlayerMgr } from './PlayerMgr';
+import { plugFrameworkRecords } from './plugFrameworkRecords';
 
 const frames = (n: number) => {
   for (let i = 0; i < n; i++) game.step(1 / 60);
@@ -27,7 +30,11 @@ describe('the framework records in the loading sequence', () => {
     consoleCapture.start();
     sent = [];
     const facade = PlatformManager.getInstance();
-    plugServices({ platform: { init: () => facade.init(), currentApp: () => 'Main', currentPlatform: () => 'weblink' } });
+    // Only the framework's own part of the sequence: the game's steps would carry the bar on past PlayerCfg.
+    const ours = emptyStartupServices();
+    plugFrameworkRecords(ours);
+    ours.platform = { init: () => facade.init(), currentApp: () => 'Main', currentPlatform: () => 'weblink' };
+    plugServices(ours);
     vi.spyOn(facade, 'youmengTrack').mockImplementation((_id, ab, value) => void sent.push(`${value} ${ab}`));
   });
   afterEach(() => {
@@ -37,8 +44,16 @@ describe('the framework records in the loading sequence', () => {
   });
 
   it('are plugged into the start-up wiring: StartLoading and ExcelCfg have work, the tracker is the record', () => {
-    expect(Object.keys(startupServices.steps).map(Number)).toEqual([LoadingProcess.StartLoading, LoadingProcess.ExcelCfg]);
-    expect(startupServices.tracker).toBeDefined();
+    unplugServices();
+    const configuration = vi.spyOn(DataMgr.getInstance(), 'preload').mockImplementation(() => {});
+    const records = vi.spyOn(PlayerMgr.getInstance(), 'preload').mockImplementation(() => {});
+    startupServices.steps[LoadingProcess.StartLoading]!();
+    expect([configuration.mock.calls.length, records.mock.calls.length]).toEqual([1, 0]);
+    startupServices.steps[LoadingProcess.ExcelCfg]!();
+    expect([configuration.mock.calls.length, records.mock.calls.length]).toEqual([1, 1]);
+    const wired = emptyStartupServices();
+    plugFrameworkRecords(wired);
+    expect(startupServices.tracker).toBe(wired.tracker);
   });
 
   it('run from StartLoading through the configuration, the records and the A/B group to PlayerCfg, which sends dau', () => {
