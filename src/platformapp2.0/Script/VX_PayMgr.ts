@@ -1,0 +1,42 @@
+import { onHeadlessReset } from '../../engine';
+import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
+import { VX_LoginMgr } from './VX_LoginMgr';
+import { createManagerRegistry } from './managerRegistry';
+import type { ManagerClass } from './managerRegistry';
+
+/** A platform's pay manager; the registry hands it the pay arguments unchanged. */
+export interface IPayBase {
+  init(): void;
+  pay(arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void;
+}
+
+const registry = createManagerRegistry<IPayBase>('支付');
+
+/** The publisher's pay registry: one pay manager per platform key, and no paying without a login. */
+export class VX_PayMgr {
+  static readonly payMgrs = registry.managers;
+  static platform: string = VX_GlobalConfig.getPlatformType();
+
+  static init(): void {
+    console.log('初始化支付管理器');
+    VX_PayMgr.platform = VX_GlobalConfig.getPlatformType();
+    registry.find(VX_PayMgr.platform)?.init();
+    console.log('当前运行平台: ' + VX_PayMgr.platform);
+  }
+
+  static pay(arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
+    if (!VX_LoginMgr.isLogin) {
+      console.error('当前未登录，不可使用支付能力');
+      return;
+    }
+    registry.find(VX_PayMgr.platform)?.pay(arg1, arg2, arg3, arg4);
+  }
+
+  static addPayMgr(key: string, managerClass: ManagerClass<IPayBase>): void {
+    registry.add(key, managerClass);
+  }
+}
+
+onHeadlessReset(() => {
+  VX_PayMgr.platform = VX_GlobalConfig.getPlatformType();
+});
