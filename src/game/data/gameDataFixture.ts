@@ -1,6 +1,6 @@
 import { startHeadless, storage } from '../../engine';
 import docA from '../../assets/TolvaneConfig/GameJsonCfg.json';
-import type { TolvaneConfigDocument } from './TolvaneConfigTypes';
+import type { TolvaneConfigDocument, TreasureCfgRow } from './TolvaneConfigTypes';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import { TolvanePlayerMgr } from './TolvanePlayerMgr';
 
@@ -45,4 +45,10 @@ export function startWithRecords(opts: StartOptions = {}): TolvanePlayerMgr {
   const mgr = TolvanePlayerMgr.getInstance();
   mgr.preload();
   return mgr;
+}
+
+/** Tests: a treasure row with [gold, pieces] per level, its piece being goods 2006. */
+export function treasureRow(ID: number, levels: [gold: number, pieces: number][]): TreasureCfgRow {
+  const levelInfo = levels.map(([GoldCost, PieceCost]) => ({ GoldCost, PieceCost, param: [0], vaulePercentage: [0] }));
+  return { ID, Quality: 1, goodID: 2006, Conversion: [2001, 1], Describe: '', levelInfo };
 }

@@ -1,0 +1,4 @@
+import { registerBundle } from '../../engine';
+
+/** The enemies' skeleton data, loaded at game load; each enemy kind adds its own entry. */
+registerBundle('TolvaneEnemyAni', {});
