@@ -1,6 +1,8 @@
 // Every bundle folder registers itself when imported; one import line per bundle.
 import './TolvaneConfig';
 import './TolvaneConfigB';
+import './TolvaneEnemyAni';
+import './TolvaneIconGood';
 import './configs';
 import './configsB';
 import './configsD';

@@ -1,6 +1,8 @@
-import { startHeadless, storage } from '../../engine';
+import { assetManager, director, game, instantiate, Prefab, startHeadless, storage } from '../../engine';
+import type { Node } from '../../engine';
 import docA from '../../assets/TolvaneConfig/GameJsonCfg.json';
 import type { TolvaneConfigDocument, TreasureCfgRow } from './TolvaneConfigTypes';
+import { TolvaneBundelName } from './TolvaneBundelName';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import { TolvanePlayerMgr } from './TolvanePlayerMgr';
 
@@ -51,4 +53,15 @@ export function startWithRecords(opts: StartOptions = {}): TolvanePlayerMgr {
 export function treasureRow(ID: number, levels: [gold: number, pieces: number][]): TreasureCfgRow {
   const levelInfo = levels.map(([GoldCost, PieceCost]) => ({ GoldCost, PieceCost, param: [0], vaulePercentage: [0] }));
   return { ID, Quality: 1, goodID: 2006, Conversion: [2001, 1], Describe: '', levelInfo };
+}
+
+/** Tests: a copy of a cell prefab of the goods-icon bundle (imported by the test), placed in the running scene. */
+export function cellOf(name: string): Node {
+  let prefab: Prefab | null = null;
+  assetManager.loadBundle(TolvaneBundelName.IconGood, (_err, bundle) => bundle?.load(name, Prefab, (_e, p) => (prefab = p)));
+  game.step(0.1);
+  if (!prefab) throw new Error('no prefab ' + name);
+  const cell = instantiate(prefab);
+  director.getScene()!.getChildByName('Canvas')!.addChild(cell);
+  return cell;
 }
