@@ -2,6 +2,7 @@ import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
 import { plugPlatformServices } from '../framework/platform/plugPlatformServices';
 import { plugFrameworkRecords } from '../framework/records/plugFrameworkRecords';
+import { plugGameData } from '../game/data/plugGameData';
 
 /**
  * The later layers' services that the loading and main scenes call (platform facade, remote switches
@@ -12,3 +13,4 @@ export const startupServices: StartupServices = emptyStartupServices();
 
 plugPlatformServices(startupServices);
 plugFrameworkRecords(startupServices);
+plugGameData(startupServices);
