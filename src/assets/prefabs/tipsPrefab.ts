@@ -1,0 +1,26 @@
+import { Label, Layout, LayoutType, ResizeMode, comp, node } from '../../engine';
+import type { Node } from '../../engine';
+import { TIPS_START_Y, UITips } from '../../framework/views/UITips';
+import { sprite, stretch, text } from './prefabParts';
+import { viewFrames } from './viewsArt';
+
+/** The toast: a wooden strip around one line of text, folded flat until it starts. */
+export function buildUITips(): Node {
+  return node({
+    name: 'UITips',
+    components: [stretch(), comp(UITips, (ctx) => ({ tipsNode: ctx.node('tipsNode'), tips: ctx.get('tipsNode/tips', Label) }))],
+    children: [
+      {
+        name: 'tipsNode',
+        y: TIPS_START_Y,
+        height: 84,
+        scaleY: 0,
+        components: [
+          sprite(viewFrames.toast(), true),
+          comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, paddingLeft: 44, paddingRight: 44 }),
+        ],
+        children: [text('tips', '', 30)],
+      },
+    ],
+  });
+}
