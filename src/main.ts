@@ -1,4 +1,5 @@
 import './assets';
+import './platform/adapters';
 import { FIRST_SCENE } from './scenes';
 import { director, game, GameEvent, installTestHook, initRenderer, initBrowserInput } from './engine';
 

@@ -9,3 +9,4 @@ import './configsD';
 import './audio';
 import './load';
 import './prefabs';
+import './yinsi';

@@ -1,0 +1,29 @@
+import { Component, Node } from '../../../../engine';
+import { VX_GlobalConfig } from '../../VX_GlobalConfig';
+
+/** The in-app viewer of the privacy policy: the page of the rights holder's policy, and a close button. */
+export class YinSiNeiZhiView extends Component {
+  start(): void {
+    this.node.getChildByName('close')?.on(Node.EventType.TOUCH_END, this.close, this);
+    this.showImagePrivacy();
+  }
+
+  showImagePrivacy(): void {
+    const { page } = VX_GlobalConfig.privacyChoice();
+    const content = this.node.getChildByPath('ScrollView/view/content');
+    for (const name of ['vx', 'wendu']) {
+      const pageNode = content?.getChildByName(name);
+      if (pageNode) pageNode.active = name === page;
+    }
+    const scroll = this.node.getChildByName('ScrollView');
+    if (scroll) scroll.active = true;
+    const loading = this.node.getChildByName('loading');
+    if (loading) loading.active = false;
+  }
+
+  private close(): void {
+    console.log('关闭协议界面');
+    this.node.destroy();
+    console.log('销毁协议界面');
+  }
+}
