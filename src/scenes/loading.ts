@@ -5,6 +5,7 @@ import type { NodeSpec } from '../engine';
 import { loadingFrames, BAR_SIZE, BACKDROP_TILE, BACKGROUND_SIZE } from '../assets/load/loadingArt';
 import { Loading } from '../framework/Loading';
 import { LOADING_OVERLAY } from '../framework/Main';
+import { TolvaneLoopBack } from '../game/data/TolvaneLoopBack';
 import { startupServices } from './startup';
 
 export const LOADING_SCENE = 'loading';
@@ -53,7 +54,10 @@ function buildOverlay(): Node {
         name: 'loopBack',
         width: BACKGROUND_SIZE.width + BACKDROP_TILE,
         height: BACKGROUND_SIZE.height + BACKDROP_TILE,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.TILED, spriteFrame: loadingFrames.backdropTile() })],
+        components: [
+          comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.TILED, spriteFrame: loadingFrames.backdropTile() }),
+          comp(TolvaneLoopBack),
+        ],
       },
       { name: 'logo', components: [comp(Sprite), fromTop(170)] },
       {
