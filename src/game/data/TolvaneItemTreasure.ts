@@ -1,8 +1,8 @@
 import { Label, Sprite } from '../../engine';
 import type { Node } from '../../engine';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
+import { showGoodsArt } from './showGoodsArt';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
-import { showGoodsArt } from './TolvaneItemGood';
 import type { TolvaneRewardItem } from './TolvaneModelTypes';
 import { TolvanePlayerMgr } from './TolvanePlayerMgr';
 
