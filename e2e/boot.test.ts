@@ -11,7 +11,7 @@ describe('the built page', () => {
 
   it.each(['os=android', 'os=web'])('boots into the first scene with a full-window Canvas (%s)', async (query) => {
     session = await openGame({ query, viewport: { width: 375, height: 667 } });
-    expect(await session.waitForScene()).toBe('boot');
+    expect(await session.waitForScene()).toBe('yinsistart_shu');
     const canvas = await session.find('Canvas');
     expect(canvas.components).toContain('Canvas');
     expect(canvas.opacity).toBe(255);
