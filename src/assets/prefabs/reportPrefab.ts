@@ -29,7 +29,7 @@ function reason(area: string, box: string, label: string, x: number, y: number):
         components: [sprite(viewFrames.checkBox())],
         children: [{ name: 'check', width: 48, height: 48, active: false, components: [sprite(viewFrames.checkMark())] }],
       },
-      text('label', label, 28, { x: 20 }, { ink: true }),
+      text('label', label, 28, { x: -66, anchorX: 0 }, { ink: true }),
     ],
   };
 }
