@@ -1,4 +1,5 @@
 import { UIUtils } from '../event/UIUtils';
+import { answersEmptyText, answersFalse, answersTrue, callsBack, callsBackWithZh, doesNothing } from './adapterAnswers';
 import type { AdapterCallback, PlatformAdapter } from './PlatformAdapter';
 
 export const SHORTCUT_ADDED = '桌面图标添加成功';
@@ -16,37 +17,19 @@ export class EditorManager implements PlatformAdapter {
     return this.enableRemoteCfg;
   }
 
-  getLaunchOptionsSync(_callback?: AdapterCallback): void {}
-
-  pauseRecord(): void {}
-
-  resumeRecord(): void {}
-
-  toAppStore(_arg?: unknown): void {}
-
-  openNotify(): void {}
-
-  shareImg(_arg?: unknown, _callback?: AdapterCallback): void {}
-
-  getUserInfo(_callback?: AdapterCallback): void {}
-
-  checkCanOpenSideBar(_callback?: AdapterCallback): void {}
-
-  openSideBar(_callback?: AdapterCallback): void {}
-
-  playMultitonVideo(..._args: unknown[]): void {}
-
-  getCode(_callback?: AdapterCallback): string {
-    return '';
-  }
-
-  getIsZhiTouUser(): boolean {
-    return false;
-  }
-
-  isFromBroadside(): boolean {
-    return true;
-  }
+  getLaunchOptionsSync = doesNothing;
+  pauseRecord = doesNothing;
+  resumeRecord = doesNothing;
+  toAppStore = doesNothing;
+  openNotify = doesNothing;
+  shareImg = doesNothing;
+  getUserInfo = doesNothing;
+  checkCanOpenSideBar = doesNothing;
+  openSideBar = doesNothing;
+  playMultitonVideo = doesNothing;
+  getCode = answersEmptyText;
+  getIsZhiTouUser = answersFalse;
+  isFromBroadside = answersTrue;
 
   checkShortcut(_arg: unknown, callback?: (exists: boolean) => void): void {
     callback?.(false);
@@ -56,64 +39,27 @@ export class EditorManager implements PlatformAdapter {
     callback?.(SHORTCUT_ADDED);
   }
 
-  canShare(): boolean {
-    return true;
-  }
+  canShare = answersTrue;
 
   youmengTrack(eventId: string, abUser: string, eventValue: string | number, description: string): void {
     console.log(`事件id：${eventId}\n事件值：${eventValue}\nAB用户：${abUser}\n说明：${description}\n`);
   }
 
-  login(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showBanner(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  hideBanner(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showInsertAd(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  otherFun(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shark(_kind: number, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shareVideo(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
+  login = callsBack;
+  pay = callsBack;
+  share = callsBack;
+  showBanner = callsBack;
+  hideBanner = callsBack;
+  showInsertAd = callsBack;
+  otherFun = callsBack;
+  shark = callsBack;
+  recordVideo = callsBack;
+  shareVideo = callsBack;
+  stopRecorderManager = callsBack;
 
   showVideoAd(_arg: unknown, callback?: AdapterCallback): void {
     if (callback) UIUtils.scheduleOnce(() => callback(), this, VIDEO_SECONDS);
   }
 
-  setLanguage(_arg: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return 'zh';
-  }
+  setLanguage = callsBackWithZh;
 }

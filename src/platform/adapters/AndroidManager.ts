@@ -1,3 +1,4 @@
+import { answersFalse, callsBack, callsBackWithZh, doesNothing } from '../../framework/platform/adapterAnswers';
 import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import { JavaParams } from '../../platformapp2.0/Script/common/JavaParams';
 
@@ -14,77 +15,38 @@ export class AndroidManager implements PlatformAdapter {
   /** The last callback handed to `showVideoAd`; rewarded videos come from the publisher's ad layer, so it is never called. */
   callback: AdapterCallback | null = null;
 
-  showBanner(): void {}
-
-  shark(_kind: number, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  hideBanner(): void {}
+  showBanner = doesNothing;
+  shark = callsBack;
+  hideBanner = doesNothing;
 
   /** The host shows it and reports nothing back, so a callback is dropped. */
   showInsertAd(arg: unknown): void {
     JavaParams.callStaticMethodForClass(ANDROID_SDK_MANAGER, 'showInsertAd', JavaParams.buildParams(JavaParams.STRING), String(arg));
   }
 
-  getLaunchOptionsSync(): void {}
-
-  getUserInfo(): void {}
-
-  otherFun(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  youmengTrack(): void {}
+  getLaunchOptionsSync = doesNothing;
+  getUserInfo = doesNothing;
+  otherFun = callsBack;
+  recordVideo = callsBack;
+  stopRecorderManager = callsBack;
+  youmengTrack = doesNothing;
 
   getCode(callback?: (code: string) => void): string {
     callback?.(this.nativeCode);
     return this.nativeCode;
   }
 
-  canShare(): boolean {
-    return false;
-  }
-
-  shareVideo(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  checkCanOpenSideBar(): void {}
-
-  openSideBar(): void {}
-
+  canShare = answersFalse;
+  shareVideo = callsBack;
+  checkCanOpenSideBar = doesNothing;
+  openSideBar = doesNothing;
   /** Answers nothing, which the facade takes as false. */
-  isFromBroadside(): void {}
-
-  login(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_arg: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return 'zh';
-  }
-
-  getIsZhiTouUser(): boolean {
-    return false;
-  }
+  isFromBroadside = doesNothing;
+  login = callsBack;
+  pay = callsBack;
+  share = callsBack;
+  setLanguage = callsBackWithZh;
+  getIsZhiTouUser = answersFalse;
 
   showVideoAd(_arg: unknown, callback?: AdapterCallback): void {
     this.callback = callback ?? null;

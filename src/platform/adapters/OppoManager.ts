@@ -1,34 +1,12 @@
-import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
+import { answersAtOnce } from '../../framework/platform/adapterAnswers';
+import type { AnswersAtOnce } from '../../framework/platform/adapterAnswers';
+import type { PlatformAdapter } from '../../framework/platform/PlatformAdapter';
+
+export interface OppoManager extends AnswersAtOnce {}
 
 /** The OPPO quick game's adapter: no channel service is wired up, so each operation only calls back. */
 export class OppoManager implements PlatformAdapter {
-  showBanner(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
+  constructor() {
+    Object.assign(this, answersAtOnce);
   }
-
-  shark(_kind: number, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  hideBanner(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showInsertAd(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  otherFun(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_arg: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  youmengTrack(): void {}
 }

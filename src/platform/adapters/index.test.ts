@@ -105,8 +105,8 @@ describe('channel adapters behind the platform facade', () => {
     expect(group).toHaveBeenCalledWith('A');
   });
 
-  it('answers the required operations of the web link at once, so no caller waits', () => {
-    const facade = facadeOn('weblink');
+  it.each(['weblink', 'h5_oppo', 'ppx'])('answers the required operations on %s at once, so no caller waits', (channel) => {
+    const facade = facadeOn(channel);
     const callback = vi.fn();
     facade.showBanner(null, callback);
     facade.hideBanner(null, callback);
