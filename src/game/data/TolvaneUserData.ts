@@ -57,6 +57,8 @@ export interface TolvaneUserPayload {
   version: number;
 }
 
+type Currency = 'goldNum' | 'diamondNum';
+
 interface WithId {
   id: number;
 }
@@ -175,18 +177,27 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
     return this.data.goldNum;
   }
 
-  addGoldNum(amount: number): void {
-    this.data.goldNum += amount;
+  #addCurrency(key: Currency, event: TolvaneEventName, amount: number): void {
+    this.data[key] += amount;
     this.saveData();
-    this.#emit(TolvaneEventName.RefreshGold, amount, true);
+    this.#emit(event, amount, true);
+  }
+
+  /** A refused spending neither writes nor emits. */
+  #subCurrency(key: Currency, event: TolvaneEventName, amount: number): boolean {
+    if (this.data[key] < amount) return false;
+    this.data[key] -= amount;
+    this.#emit(event, amount, false);
+    this.saveData();
+    return true;
+  }
+
+  addGoldNum(amount: number): void {
+    this.#addCurrency('goldNum', TolvaneEventName.RefreshGold, amount);
   }
 
   subGoldNum(amount: number): boolean {
-    if (this.data.goldNum < amount) return false;
-    this.data.goldNum -= amount;
-    this.#emit(TolvaneEventName.RefreshGold, amount, false);
-    this.saveData();
-    return true;
+    return this.#subCurrency('goldNum', TolvaneEventName.RefreshGold, amount);
   }
 
   getDiamondNum(): number {
@@ -200,17 +211,11 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
   }
 
   addDiamondNum(amount: number): void {
-    this.data.diamondNum += amount;
-    this.saveData();
-    this.#emit(TolvaneEventName.RefreshDiamond, amount, true);
+    this.#addCurrency('diamondNum', TolvaneEventName.RefreshDiamond, amount);
   }
 
   subDiamondNum(amount: number): boolean {
-    if (this.data.diamondNum < amount) return false;
-    this.data.diamondNum -= amount;
-    this.#emit(TolvaneEventName.RefreshDiamond, amount, false);
-    this.saveData();
-    return true;
+    return this.#subCurrency('diamondNum', TolvaneEventName.RefreshDiamond, amount);
   }
 
   getPowerNum(): number {
