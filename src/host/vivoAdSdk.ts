@@ -97,8 +97,9 @@ function getAdState(tag: string, adId: string): string {
   return showing.state;
 }
 
-const setter = (key: string) => ({
-  signature: '(Ljava/lang/String;)V',
+/** Keeps the unit id, the first argument; the splash's flag and the interstitial's second id are not read. */
+const setter = (key: string, signature = '(Ljava/lang/String;)V') => ({
+  signature,
   call: (id: unknown) => {
     sdk.unitIds[key] = String(id);
   },
@@ -110,22 +111,12 @@ const showMethods = Object.fromEntries(
 
 registerNativeClass(VIVO_AD_CLASS, {
   setWxAppId: setter('wx'),
-  setSplashAdId: {
-    signature: '(Ljava/lang/String;Z)V',
-    // The flag asks for a full-screen splash; the stand-in always covers the screen.
-    call: (id) => {
-      sdk.unitIds.splash = String(id);
-    },
-  },
+  // The flag asks for a full-screen splash; the stand-in always covers the screen.
+  setSplashAdId: setter('splash', '(Ljava/lang/String;Z)V'),
   setFloatIconAdId: setter('floatIcon'),
   setNativeExpressAdId: setter('nativeExpress'),
   setBannerAdId: setter('banner'),
-  setInterstitialAdId: {
-    signature: '(Ljava/lang/String;Ljava/lang/String;)V',
-    call: (id) => {
-      sdk.unitIds.interstitial = String(id);
-    },
-  },
+  setInterstitialAdId: setter('interstitial', '(Ljava/lang/String;Ljava/lang/String;)V'),
   setRewardVideoAdId: setter('rewardVideo'),
   init: {
     signature: '(Ljava/lang/String;Z)V',
