@@ -7,9 +7,10 @@ import { VX_PlatformType } from '../platform_script/VX_PlatformType';
 import { VX_TimeMgr } from './Tools/VX_TimeMgr';
 import type { BaseAdMgr } from './common/BaseAdMgr';
 import type { AdCallback } from './common/adInterfaces';
-import { runFailure } from './common/runFailure';
+import { createManagerRegistry } from './managerRegistry';
+import type { ManagerClass } from './managerRegistry';
 
-export type AdMgrClass = new () => BaseAdMgr;
+export type AdMgrClass = ManagerClass<BaseAdMgr>;
 
 const CONVERSION_URL = `${AD_CONVERSION_HOST}/api/v2/conversion`;
 const BANNER_LOOP_SECONDS = 10;
@@ -19,8 +20,7 @@ const INTERSTITIAL_SECONDS = 30;
 const INTERSTITIAL_RUNS = 1000;
 const SPLASH_POLL_MS = 10;
 
-/** Classes by platform key, so that a fresh run can make its managers again. */
-const registered = new Map<string, AdMgrClass>();
+const registry = createManagerRegistry<BaseAdMgr>('广告');
 
 /**
  * The publisher's ad facade: a registry of ad managers by platform key, with every ad request going to
@@ -28,30 +28,28 @@ const registered = new Map<string, AdMgrClass>();
  * failure callback after its log line.
  */
 export class VX_GlobalAdMgr {
-  static adMgrs = new Map<string, BaseAdMgr>();
-  static platform: string = VX_GlobalConfig.getPlatformType();
+  static readonly adMgrs = registry.managers;
   static isInitCall = false;
   /** The mini-game platform object last picked for the conversion report. */
   static tt: MiniGamePlatform | null = null;
 
+  /** The current platform key. */
+  static get platform(): string {
+    return registry.platform;
+  }
+
+  static set platform(key: string) {
+    registry.platform = key;
+  }
+
   /** Keeps the first manager registered under a key. */
   static addAdMgr(key: string, managerClass: AdMgrClass): void {
-    if (VX_GlobalAdMgr.adMgrs.has(key)) {
-      console.warn('重复添加广告管理器: ' + key);
-      return;
-    }
-    registered.set(key, managerClass);
-    const manager = new managerClass();
-    VX_GlobalAdMgr.adMgrs.set(key, manager);
-    console.log('添加广告管理器: ' + key, '------ ', manager);
+    registry.add(key, managerClass);
   }
 
   static init(): void {
-    console.log('初始化广告管理器');
     VX_GlobalAdMgr.isInitCall = true;
-    VX_GlobalAdMgr.platform = VX_GlobalConfig.getPlatformType();
-    VX_GlobalAdMgr.withManager(undefined, (m) => m.init());
-    console.log('当前运行平台: ' + VX_GlobalAdMgr.platform);
+    registry.init();
   }
 
   /** With no manager the answer is true, so that a splash wait ends. */
@@ -238,22 +236,16 @@ export class VX_GlobalAdMgr {
     }
   }
 
-  private static manager(): BaseAdMgr | null {
-    return VX_GlobalAdMgr.adMgrs.get(VX_GlobalAdMgr.platform) ?? null;
-  }
-
-  /** Runs `use` with the current manager; without one, logs the missing manager and ends the request. */
+  /** Runs `use` with the current manager; without one, the registry logs the missing manager and the request ends as failed. */
   private static withManager(fail: AdCallback, use: (manager: BaseAdMgr) => void): void {
-    const manager = VX_GlobalAdMgr.manager();
+    const manager = registry.current();
     if (manager) use(manager);
-    else runFailure('未找到广告管理器: ' + VX_GlobalAdMgr.platform, fail);
+    else fail?.();
   }
 }
 
-// A fresh headless engine is a fresh run of the app: registrations stay, their managers start anew.
+// A fresh headless engine is a fresh run of the app; the registry makes its managers anew itself.
 onHeadlessReset(() => {
   VX_GlobalAdMgr.isInitCall = false;
-  VX_GlobalAdMgr.platform = VX_GlobalConfig.getPlatformType();
   VX_GlobalAdMgr.tt = null;
-  for (const [key, managerClass] of registered) VX_GlobalAdMgr.adMgrs.set(key, new managerClass());
 });

@@ -1,5 +1,3 @@
-import { onHeadlessReset } from '../../engine';
-import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
 import { VX_LoginMgr } from './VX_LoginMgr';
 import { createManagerRegistry } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
@@ -15,13 +13,17 @@ const registry = createManagerRegistry<IPayBase>('支付');
 /** The publisher's pay registry: one pay manager per platform key, and no paying without a login. */
 export class VX_PayMgr {
   static readonly payMgrs = registry.managers;
-  static platform: string = VX_GlobalConfig.getPlatformType();
+
+  static get platform(): string {
+    return registry.platform;
+  }
+
+  static set platform(key: string) {
+    registry.platform = key;
+  }
 
   static init(): void {
-    console.log('初始化支付管理器');
-    VX_PayMgr.platform = VX_GlobalConfig.getPlatformType();
-    registry.find(VX_PayMgr.platform)?.init();
-    console.log('当前运行平台: ' + VX_PayMgr.platform);
+    registry.init();
   }
 
   static pay(arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
@@ -29,14 +31,10 @@ export class VX_PayMgr {
       console.error('当前未登录，不可使用支付能力');
       return;
     }
-    registry.find(VX_PayMgr.platform)?.pay(arg1, arg2, arg3, arg4);
+    registry.current()?.pay(arg1, arg2, arg3, arg4);
   }
 
   static addPayMgr(key: string, managerClass: ManagerClass<IPayBase>): void {
     registry.add(key, managerClass);
   }
 }
-
-onHeadlessReset(() => {
-  VX_PayMgr.platform = VX_GlobalConfig.getPlatformType();
-});

@@ -1,29 +1,37 @@
 import { onHeadlessReset } from '../../engine';
+import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
 
 export type ManagerClass<T> = new () => T;
 
-/** A registry of one manager per platform key, as the publisher's pay and share registries keep them. */
-export interface ManagerRegistry<T> {
+/** What a registry asks of its managers. */
+export interface RegisteredManager {
+  init(): void;
+}
+
+/** A registry of one manager per platform key, as the publisher's ad, pay and share registries keep them. */
+export interface ManagerRegistry<T extends RegisteredManager> {
   /** The one manager registered under each platform key. */
   readonly managers: Map<string, T>;
+  /** The running platform key, taken from the publishing configuration at start and by `init`. */
+  platform: string;
   /** Keeps the first manager registered under a key. */
   add(key: string, managerClass: ManagerClass<T>): void;
-  /** The manager of the key; without one the miss is logged and the caller drops its call. */
-  find(key: string): T | null;
+  /** The manager of the running key; without one the miss is logged and the caller drops its call. */
+  current(): T | null;
+  /** Takes the running key anew and starts its manager. */
+  init(): void;
 }
 
 /**
- * Makes a registry whose log lines name its kind of manager ("支付", "分享"). A fresh headless engine is
- * a fresh run of the app: registrations stay, their managers start anew.
+ * Makes a registry whose log lines name its kind of manager ("广告", "支付", "分享"). A fresh headless
+ * engine is a fresh run of the app: registrations stay, their managers start anew.
  */
-export function createManagerRegistry<T>(kind: string): ManagerRegistry<T> {
+export function createManagerRegistry<T extends RegisteredManager>(kind: string): ManagerRegistry<T> {
   const classes = new Map<string, ManagerClass<T>>();
   const managers = new Map<string, T>();
-  onHeadlessReset(() => {
-    for (const [key, managerClass] of classes) managers.set(key, new managerClass());
-  });
-  return {
+  const registry: ManagerRegistry<T> = {
     managers,
+    platform: VX_GlobalConfig.getPlatformType(),
     add(key, managerClass) {
       if (managers.has(key)) {
         console.warn(`重复添加${kind}管理器: ` + key);
@@ -34,11 +42,22 @@ export function createManagerRegistry<T>(kind: string): ManagerRegistry<T> {
       managers.set(key, manager);
       console.log(`添加${kind}管理器: ` + key, '------ ', manager);
     },
-    find(key) {
-      const manager = managers.get(key);
+    current() {
+      const manager = managers.get(registry.platform);
       if (manager) return manager;
-      console.warn(`未找到${kind}管理器: ` + key);
+      console.warn(`未找到${kind}管理器: ` + registry.platform);
       return null;
     },
+    init() {
+      console.log(`初始化${kind}管理器`);
+      registry.platform = VX_GlobalConfig.getPlatformType();
+      registry.current()?.init();
+      console.log('当前运行平台: ' + registry.platform);
+    },
   };
+  onHeadlessReset(() => {
+    registry.platform = VX_GlobalConfig.getPlatformType();
+    for (const [key, managerClass] of classes) managers.set(key, new managerClass());
+  });
+  return registry;
 }
