@@ -1,8 +1,8 @@
 import type { AdapterCallback, PlatformAdapter } from './PlatformAdapter';
 
-// The fixed answers of the operations a channel does not serve. Each adapter names one of them per
-// operation, so the same stub answers the same way on every channel; they take whatever the facade
-// passes.
+// The fixed answers of the operations a channel does not serve. An adapter names one of them per
+// operation, or takes a whole set below, so the same stub answers the same way on every channel; they
+// take whatever the facade passes.
 
 /** Calls the callback at once with no value, when one is given. */
 export function callsBack(_arg?: unknown, callback?: AdapterCallback): void {
