@@ -4,6 +4,9 @@ import { TolvaneEventName } from '../game/data/TolvaneEventName';
 import { TolvaneUIID } from '../game/data/TolvaneUIConfig';
 import { EventMgr } from './event/EventMgr';
 import { UIUtils } from './event/UIUtils';
+import { PlayerMgr } from './records/PlayerMgr';
+import type { ThirdUserInfo } from './records/UserData';
+import { SdkMgr } from './platform/SdkMgr';
 import { emptyStartupServices } from './StartupServices';
 import type { StartupServices, StartupTrackId } from './StartupServices';
 import { LOADING_OVERLAY_ORDER, UIID } from './ui/UIConfig';
@@ -89,6 +92,26 @@ export class Main extends Component {
 
   getFitHeight(): boolean {
     return this.isFitHeight;
+  }
+
+  /** Fills the player's name from the platform once; "我" when the platform gives neither name nor avatar. */
+  checkUserInfo(callback: () => void): void {
+    const user = PlayerMgr.getInstance().getUserData();
+    if (user.getPlayerName()) {
+      callback();
+      return;
+    }
+    SdkMgr.getInstance().getUserInfo((name, avatarUrl) => {
+      const info: ThirdUserInfo = {};
+      if (name) {
+        user.setPlayerName(name);
+        info.userName = name;
+      }
+      if (avatarUrl) info.imgUrl = avatarUrl;
+      if (name || avatarUrl) user.setThirdInfo(info);
+      else user.setPlayerName('我');
+      callback();
+    });
   }
 
   /** The online-time tick, every second for the rest of the run. */

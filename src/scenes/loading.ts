@@ -1,5 +1,5 @@
 import {
-  director, Scene, Node, node, comp, Canvas, Color, Sprite, SpriteType, SizeMode, FillType, Label, Overflow, Widget, WidgetAlignMode,
+  director, Scene, Node, node, comp, Canvas, BlockInputEvents, Color, Sprite, SpriteType, SizeMode, FillType, Label, Overflow, Widget, WidgetAlignMode,
 } from '../engine';
 import type { NodeSpec } from '../engine';
 import { loadingFrames, BAR_SIZE, BACKDROP_TILE, BACKGROUND_SIZE } from '../assets/load/loadingArt';
@@ -47,7 +47,8 @@ function buildOverlay(): Node {
   return node({
     name: LOADING_OVERLAY,
     ...BACKGROUND_SIZE,
-    components: [stretch()],
+    // Until the home screen opens, the screens opening beneath must not take taps.
+    components: [stretch(), comp(BlockInputEvents)],
     children: [
       { name: 'bg', components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: loadingFrames.background() }), stretch()] },
       {
