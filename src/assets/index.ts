@@ -1,4 +1,5 @@
 // Every bundle folder registers itself when imported; one import line per bundle.
+import './TolvaneAudio';
 import './TolvaneConfig';
 import './TolvaneConfigB';
 import './TolvaneEnemyAni';
