@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node, Camera, Mask, MaskType, RenderComponent, CanvasRenderer, drawOrder, childrenInDrawOrder, view } from '../index';
+import { startHeadless, Node, Camera, Mask, MaskType, RenderComponent, CanvasRenderer, drawOrder, childrenInDrawOrder, view, Sprite, SpriteFrame } from '../index';
+import type { Bitmap } from '../index';
 import { fakeContext } from './fakeContext';
 import type { FakeContext } from './fakeContext';
 
@@ -98,6 +99,33 @@ describe('CanvasRenderer', () => {
     expect(names()).toEqual(['map', 'hud']);
     expect(log[0].transform[4]).toBe(375 - 100);
     expect(log[1].transform[4]).toBe(375);
+  });
+
+  it('copies bitmaps of unturned nodes at canvas coordinates without touching the transform', () => {
+    const stub = { width: 20, height: 10 } as Bitmap;
+    class StubFrame extends SpriteFrame {
+      override getBitmap(): Bitmap { return stub; }
+    }
+    const stubFrame = new StubFrame({ width: 20, height: 10 });
+    const sprite = (name: string, setup: (n: Node) => void) => {
+      const n = new Node(name);
+      n.addComponent(Sprite).spriteFrame = stubFrame;
+      setup(n);
+      canvas.addChild(n);
+    };
+    sprite('a', (n) => n.setPosition(0, 0));
+    sprite('b', (n) => n.setPosition(100, 0));
+    frame();
+    expect(fake.named('setTransform')).toEqual([['setTransform', 1, 0, 0, 1, 0, 0]]);
+    expect(fake.named('drawImage').map((c) => c.slice(6))).toEqual([[365, 662, 20, 10], [465, 662, 20, 10]]);
+    sprite('turned', (n) => (n.angle = 45));
+    sprite('mirrored', (n) => (n.scaleX = -1));
+    sprite('c', (n) => n.setPosition(-100, 0));
+    fake.calls.length = 0;
+    frame();
+    // Identity at the start, a box each for the turned and the mirrored node, identity again after them.
+    expect(fake.named('setTransform')).toHaveLength(4);
+    expect(fake.named('drawImage').map((c) => c.slice(6))).toEqual([[365, 662, 20, 10], [465, 662, 20, 10], [-10, -5, 20, 10], [-10, -5, 20, 10], [265, 662, 20, 10]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { director, view, Camera } from '../scene';
 import type { Node } from '../scene';
 import { RenderComponent, nodeTint } from './RenderComponent';
+import type { Painter } from './RenderComponent';
 import { Mask, MaskType } from './Mask';
 import { childrenInDrawOrder } from './drawOrder';
 import { createBitmap, getDevicePixelRatio } from './bitmap';
@@ -11,14 +12,20 @@ interface Layer {
   ctx: BitmapContext;
 }
 
+/** What the context's transform is now. */
+const OTHER = 0;
+const IDENTITY = 1;
+const BOX = 2;
+
 /**
  * Draws the running scene on a 2D canvas: every camera in depth order (or one implicit camera at the
  * visible centre when the scene has none), nodes by zIndex then sibling order, opacity cascaded,
  * inactive and fully transparent subtrees skipped, children of a mask clipped. The walk keeps its
- * matrices and child lists in reused buffers and sets one transform per painted component, so a
- * frame allocates nothing.
+ * matrices and child lists in reused buffers, so a frame allocates nothing, and it is the painter
+ * the components paint through: bitmaps of unturned nodes are copied at canvas coordinates under one
+ * unchanging transform, which the browser batches.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements Painter {
   readonly #main: CanvasRenderingContext2D;
   /** Where painting goes now: the page canvas, or a layer while an image-stencil mask collects its children. */
   #ctx: CanvasRenderingContext2D;
@@ -28,6 +35,10 @@ export class CanvasRenderer {
   #groups: readonly string[] | null = null;
   /** The globalAlpha last given to #ctx; NaN after anything that may have changed it. */
   #alpha = NaN;
+  /** The transform on #ctx: OTHER, IDENTITY, or BOX (the box of the component being painted). */
+  #transform = OTHER;
+  /** Depth of the node being painted: its matrix is at #m[6 * #paintDepth]. */
+  #paintDepth = 0;
   #layers: Layer[] = [];
   #layerDepth = 0;
   #cams: Camera[] = [];
@@ -46,6 +57,7 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = 'source-over';
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     this.#alpha = 1;
+    this.#transform = IDENTITY;
     const scene = director.getScene();
     if (!scene) return;
     const cams = this.#sortedCameras();
@@ -59,6 +71,7 @@ export class CanvasRenderer {
     for (const cam of cams) {
       if (cam.backgroundColor) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
+        this.#transform = IDENTITY;
         ctx.globalAlpha = this.#alpha = 1;
         ctx.fillStyle = cam.backgroundColor.toCss();
         ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -159,21 +172,47 @@ export class CanvasRenderer {
     m[o + 5] = m[p + 1] * x + m[p + 3] * y + m[p + 5];
   }
 
-  /** Sets the node's box space (y down) on the current context. */
-  #boxSpace(ctx: BitmapContext, d: number): void {
+  /** Sets the box space (y down) of the node at depth d on a context. */
+  #setBoxSpace(ctx: BitmapContext, d: number): void {
     const m = this.#m;
     const o = d * 6;
     ctx.setTransform(m[o], m[o + 1], -m[o + 2], -m[o + 3], m[o + 4], m[o + 5]);
   }
 
   #paint(c: RenderComponent, d: number, alpha: number): void {
-    const ctx = this.#ctx;
-    this.#boxSpace(ctx, d);
     if (alpha !== this.#alpha) {
-      ctx.globalAlpha = alpha;
+      this.#ctx.globalAlpha = alpha;
       this.#alpha = alpha;
     }
-    c.draw(ctx, nodeTint(c.node));
+    this.#paintDepth = d;
+    if (this.#transform === BOX) this.#transform = OTHER;
+    c.render(this, nodeTint(c.node));
+  }
+
+  boxSpace(): CanvasRenderingContext2D {
+    if (this.#transform !== BOX) {
+      this.#setBoxSpace(this.#ctx, this.#paintDepth);
+      this.#transform = BOX;
+    }
+    return this.#ctx;
+  }
+
+  drawImage(bitmap: Bitmap, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+    const m = this.#m;
+    const o = this.#paintDepth * 6;
+    const a = m[o];
+    const d = -m[o + 3];
+    if (m[o + 1] !== 0 || m[o + 2] !== 0 || a <= 0 || d <= 0) {
+      this.boxSpace().drawImage(bitmap, sx, sy, sw, sh, dx, dy, dw, dh);
+      return;
+    }
+    const ctx = this.#ctx;
+    if (this.#transform !== IDENTITY) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.#transform = IDENTITY;
+    }
+    // Whole canvas pixels: a one-to-one copy then needs no filtering, which is both sharper and cheaper.
+    ctx.drawImage(bitmap, sx, sy, sw, sh, Math.round(a * dx + m[o + 4]), Math.round(d * dy + m[o + 5]), a * dw, d * dh);
   }
 
   #beginMask(mask: Mask, d: number): void {
@@ -188,7 +227,8 @@ export class CanvasRenderer {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
-    this.#boxSpace(ctx, d);
+    this.#setBoxSpace(ctx, d);
+    this.#transform = OTHER;
     mask.traceShape(ctx);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
   }
@@ -198,13 +238,14 @@ export class CanvasRenderer {
     if (!stencil) {
       this.#ctx.restore();
       this.#alpha = NaN;
+      this.#transform = OTHER;
       return;
     }
     this.#layerDepth--;
     const layer = this.#layers[this.#layerDepth];
     const lctx = layer.ctx;
     const n = mask.node;
-    this.#boxSpace(lctx, d);
+    this.#setBoxSpace(lctx, d);
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
     lctx.drawImage(stencil, -n.anchorX * n.width, (n.anchorY - 1) * n.height, n.width, n.height);
@@ -215,6 +256,7 @@ export class CanvasRenderer {
     below.drawImage(layer.bitmap, 0, 0);
     this.#ctx = below;
     this.#alpha = 1;
+    this.#transform = IDENTITY;
   }
 
   /** Children of an image-stencil mask paint into a clear canvas-sized layer that the stencil then cuts. */
@@ -232,5 +274,6 @@ export class CanvasRenderer {
     ctx.clearRect(0, 0, width, height);
     this.#ctx = ctx;
     this.#alpha = 1;
+    this.#transform = IDENTITY;
   }
 }

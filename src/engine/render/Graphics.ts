@@ -39,7 +39,7 @@ export class Graphics extends RenderComponent {
   stroke(): void { this.commands.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth }); }
   clear(): void { this.commands.length = 0; }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  override draw(ctx: CanvasRenderingContext2D): void {
     let painted = true;
     for (const c of this.commands) {
       if (c.op === 'fill' || c.op === 'stroke') {

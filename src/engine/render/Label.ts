@@ -2,6 +2,7 @@ import { Color } from '../math';
 import { NodeEvent } from '../scene';
 import type { Node } from '../scene';
 import { RenderComponent } from './RenderComponent';
+import type { Painter } from './RenderComponent';
 import { HorizontalAlign, VerticalAlign, Overflow, alignX } from './textTypes';
 import type { TextLine } from './textTypes';
 import { DEFAULT_FONT_FAMILY, fontString } from './textMeasure';
@@ -76,12 +77,12 @@ export class Label extends RenderComponent {
     this.#watched = null;
   }
 
-  draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
+  override render(painter: Painter, tint: Readonly<Color>): void {
     const layout = this.#ensure();
     if (this.#bitmap.isStale(this.#version, tint)) {
       this.#bitmap.paint(this.#version, tint, this.#paintLines(layout, tint), this.node.width, this.node.height);
     }
-    this.#bitmap.draw(ctx, this.node);
+    this.#bitmap.draw(painter, this.node);
   }
 
   #set<K extends keyof Label & `_${string}`>(key: K, value: Label[K]): void {

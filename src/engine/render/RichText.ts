@@ -1,5 +1,6 @@
 import type { Color } from '../math';
 import { RenderComponent } from './RenderComponent';
+import type { Painter } from './RenderComponent';
 import { HorizontalAlign } from './textTypes';
 import { DEFAULT_FONT_FAMILY } from './textMeasure';
 import { parseRichText, plainText } from './richTextParser';
@@ -55,13 +56,13 @@ export class RichText extends RenderComponent {
     this.#relayout();
   }
 
-  draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
+  override render(painter: Painter, tint: Readonly<Color>): void {
     const layout = this.#ensure();
     if (this.#bitmap.isStale(this.#version, tint)) {
       const lines = richPaintLines(layout, this._lineHeight, tint.toCss(1));
       this.#bitmap.paint(this.#version, tint, lines, this.node.width, this.node.height);
     }
-    this.#bitmap.draw(ctx, this.node);
+    this.#bitmap.draw(painter, this.node);
   }
 
   #set<K extends keyof RichText & `_${string}`>(key: K, value: RichText[K]): void {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { startHeadless, Node, Sprite, SpriteFrame, SpriteType, SizeMode, FillType, Color, fillSpan } from '../index';
 import type { Bitmap, Insets } from '../index';
-import { fakeContext } from './fakeContext';
+import { fakeContext, fakePainter } from './fakeContext';
 
 /** A frame with a stand-in bitmap, so the drawing code runs headless (1 bitmap pixel per unit). */
 class TestFrame extends SpriteFrame {
@@ -25,7 +25,7 @@ function sprite(fields: Partial<Sprite>, size = { width: 100, height: 50 }): Spr
 /** The drawImage calls as [sx, sy, sw, sh, dx, dy, dw, dh]; the box's top-left is (-50, -25). */
 function drawn(s: Sprite): number[][] {
   const f = fakeContext();
-  s.draw(f.ctx, Color.WHITE);
+  s.render(fakePainter(f.ctx), Color.WHITE);
   return f.named('drawImage').map((c) => c.slice(2) as number[]);
 }
 
@@ -102,7 +102,7 @@ describe('Sprite', () => {
     it('clips a radial fill to a slice turning counter-clockwise from fillStart', () => {
       const s = sprite({ type: SpriteType.FILLED, fillType: FillType.RADIAL, fillStart: 0.25, fillRange: 0.5, spriteFrame: frame(20, 10) });
       const f = fakeContext();
-      s.draw(f.ctx, Color.WHITE);
+      s.render(fakePainter(f.ctx), Color.WHITE);
       const [arc] = f.named('arc');
       expect(arc.slice(1, 3)).toEqual([0, 0]);
       expect(arc[4]).toBeCloseTo(-Math.PI / 2);

@@ -1,6 +1,7 @@
 import { Vec2 } from '../math';
 import type { Color } from '../math';
 import { RenderComponent } from './RenderComponent';
+import type { Painter } from './RenderComponent';
 import { SpriteType, SizeMode, FillType } from './spriteTypes';
 import { SpriteFrame } from './SpriteFrame';
 import { drawSpriteFrame } from './drawSprite';
@@ -41,9 +42,9 @@ export class Sprite extends RenderComponent {
     this.#applySize();
   }
 
-  draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
+  override render(painter: Painter, tint: Readonly<Color>): void {
     const frame = this._spriteFrame;
-    if (frame) drawSpriteFrame(ctx, this, frame, tint);
+    if (frame) drawSpriteFrame(painter, this, frame, tint);
   }
 
   #applySize(): void {

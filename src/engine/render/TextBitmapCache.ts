@@ -4,6 +4,7 @@ import { rasterScale } from './bitmap';
 import { renderTextBitmap } from './textBitmap';
 import type { TextBitmap } from './textBitmap';
 import type { TextLine } from './textTypes';
+import type { Painter } from './RenderComponent';
 
 /**
  * The painted bitmap of one text component. It is painted again only when the component's layout
@@ -28,12 +29,12 @@ export class TextBitmapCache {
     this.#bitmap = renderTextBitmap(lines, width, height, this.#scale);
   }
 
-  /** Draws the bitmap over the node's box (box space, y down). */
-  draw(ctx: CanvasRenderingContext2D, node: Node): void {
+  /** Draws the bitmap over the node's box. */
+  draw(painter: Painter, node: Node): void {
     const b = this.#bitmap;
     if (!b) return;
     const x0 = -node.anchorX * node.width;
     const y0 = (node.anchorY - 1) * node.height;
-    ctx.drawImage(b.bitmap, x0 + b.x, y0 + b.y, b.width, b.height);
+    painter.drawImage(b.bitmap, 0, 0, b.pixelWidth, b.pixelHeight, x0 + b.x, y0 + b.y, b.width, b.height);
   }
 }

@@ -5,23 +5,30 @@ export type Bitmap = OffscreenCanvas | HTMLCanvasElement;
 export type BitmapContext = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
 let pixelRatio = 1;
+let scale = NaN;
 
 /** Device pixels per CSS pixel of the page canvas; set by the renderer when it sizes the canvas. */
 export function setDevicePixelRatio(ratio: number): void {
   pixelRatio = ratio;
+  scale = NaN;
 }
+
+// Every label asks for the scale every frame; it only changes with the window or the design size.
+view.on('resize', () => {
+  scale = NaN;
+});
 
 export function getDevicePixelRatio(): number {
   return pixelRatio;
 }
 
 /**
- * Bitmap pixels per design unit: what the page canvas shows a design unit as, rounded up to a quarter
- * so small window changes do not re-render every label.
+ * Bitmap pixels per design unit: exactly what the page canvas shows a design unit as, so bitmaps of
+ * unscaled nodes are copied one to one, the cheapest and sharpest copy there is.
  */
 export function rasterScale(): number {
-  const exact = pixelRatio * view.scale;
-  return Math.min(3, Math.max(0.5, Math.ceil(exact * 4) / 4));
+  if (Number.isNaN(scale)) scale = Math.min(3, Math.max(0.25, pixelRatio * view.scale));
+  return scale;
 }
 
 /** A blank bitmap of whole pixels, or null where nothing can be drawn (headless Node). */

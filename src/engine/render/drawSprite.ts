@@ -1,4 +1,5 @@
 import type { Color } from '../math';
+import type { Painter } from './RenderComponent';
 import type { Sprite } from './Sprite';
 import type { SpriteFrame } from './SpriteFrame';
 import type { Bitmap } from './bitmap';
@@ -8,7 +9,7 @@ import { fillSpan, clamp01 } from './fillSpan';
 
 /** A box in box space (y down) and the frame it shows. */
 interface Paint {
-  ctx: CanvasRenderingContext2D;
+  painter: Painter;
   bmp: Bitmap;
   /** Bitmap pixels per frame unit. */
   k: number;
@@ -20,8 +21,8 @@ interface Paint {
   h: number;
 }
 
-// One paint description reused for every sprite: the draw walk runs for every node every frame.
-const p: Paint = { ctx: null!, bmp: null!, k: 1, fw: 0, fh: 0, x: 0, y: 0, w: 0, h: 0 };
+// One paint description reused by the sliced, tiled and filled drawings: no allocation per frame.
+const p: Paint = { painter: null!, bmp: null!, k: 1, fw: 0, fh: 0, x: 0, y: 0, w: 0, h: 0 };
 const srcEdges = new Float64Array(4);
 const dstEdges = new Float64Array(4);
 const srcRows = new Float64Array(4);
@@ -29,24 +30,33 @@ const dstRows = new Float64Array(4);
 const MAX_TILES = 4096;
 
 /** Draws a sprite's frame over its node's box, in the sprite's type. */
-export function drawSpriteFrame(ctx: CanvasRenderingContext2D, sprite: Sprite, frame: SpriteFrame, tint: Readonly<Color>): void {
+export function drawSpriteFrame(painter: Painter, sprite: Sprite, frame: SpriteFrame, tint: Readonly<Color>): void {
   const src = frame.getBitmap();
   const node = sprite.node;
-  if (!src || node.width === 0 || node.height === 0) return;
-  p.ctx = ctx;
-  p.bmp = bitmapVariant(src, tint.r, tint.g, tint.b, sprite.grayscale);
-  p.k = frame.bitmapScale;
+  const w = node.width;
+  const h = node.height;
+  if (!src || w === 0 || h === 0) return;
+  const bmp = bitmapVariant(src, tint.r, tint.g, tint.b, sprite.grayscale);
+  const x = -node.anchorX * w;
+  const y = (node.anchorY - 1) * h;
+  const k = frame.bitmapScale;
+  if (sprite.type === SpriteType.SIMPLE) {
+    painter.drawImage(bmp, 0, 0, frame.width * k, frame.height * k, x, y, w, h);
+    return;
+  }
+  p.painter = painter;
+  p.bmp = bmp;
+  p.k = k;
   p.fw = frame.width;
   p.fh = frame.height;
-  p.w = node.width;
-  p.h = node.height;
-  p.x = -node.anchorX * p.w;
-  p.y = (node.anchorY - 1) * p.h;
+  p.w = w;
+  p.h = h;
+  p.x = x;
+  p.y = y;
   if (sprite.type === SpriteType.SLICED) drawSliced(frame);
   else if (sprite.type === SpriteType.TILED) drawTiled();
-  else if (sprite.type === SpriteType.FILLED) drawFilled(sprite);
-  else drawPart(0, 0, p.fw, p.fh, p.x, p.y, p.w, p.h);
-  p.ctx = null!;
+  else drawFilled(sprite);
+  p.painter = null!;
   p.bmp = null!;
 }
 
@@ -54,7 +64,7 @@ export function drawSpriteFrame(ctx: CanvasRenderingContext2D, sprite: Sprite, f
 function drawPart(sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
   if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
   const k = p.k;
-  p.ctx.drawImage(p.bmp, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
+  p.painter.drawImage(p.bmp, sx * k, sy * k, sw * k, sh * k, dx, dy, dw, dh);
 }
 
 /** Nine parts: corners keep their size, edges stretch one way, the centre both; insets shrink to fit a small box. */
@@ -106,7 +116,8 @@ function drawRadial(start: number, range: number, sprite: Sprite): void {
     drawPart(0, 0, p.fw, p.fh, p.x, p.y, p.w, p.h);
     return;
   }
-  const ctx = p.ctx;
+  const ctx = p.painter.boxSpace();
+  const k = p.k;
   const cx = p.x + sprite.fillCenter.x * p.w;
   const cy = p.y + (1 - sprite.fillCenter.y) * p.h;
   const radius = 2 * Math.hypot(p.w, p.h);
@@ -119,6 +130,7 @@ function drawRadial(start: number, range: number, sprite: Sprite): void {
   ctx.arc(cx, cy, radius, -a0, -a1, true);
   ctx.closePath();
   ctx.clip();
-  drawPart(0, 0, p.fw, p.fh, p.x, p.y, p.w, p.h);
+  // Straight through the context: the painter's copy may change the transform inside save/restore.
+  ctx.drawImage(p.bmp, 0, 0, p.fw * k, p.fh * k, p.x, p.y, p.w, p.h);
   ctx.restore();
 }

@@ -1,3 +1,5 @@
+import type { Painter } from './RenderComponent';
+
 /**
  * Test fixture: a 2D context that records every call and property write as [name, ...args] (writes
  * as ["name=", value]), keeps save/restore state, and answers the few queries drawing code makes.
@@ -40,5 +42,13 @@ export function fakeContext(width = 750, height = 1334): FakeContext {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     calls,
     named: (name) => calls.filter((c) => c[0] === name),
+  };
+}
+
+/** A painter whose box space is the fake context's own space: box coordinates are recorded as they are. */
+export function fakePainter(ctx: CanvasRenderingContext2D): Painter {
+  return {
+    boxSpace: () => ctx,
+    drawImage: (bitmap, sx, sy, sw, sh, dx, dy, dw, dh) => ctx.drawImage(bitmap, sx, sy, sw, sh, dx, dy, dw, dh),
   };
 }

@@ -6,6 +6,7 @@ export { spriteAsset } from './spriteAsset';
 export type { Bitmap, BitmapContext } from './bitmap';
 export { createBitmap, rasterScale } from './bitmap';
 export { RenderComponent } from './RenderComponent';
+export type { Painter } from './RenderComponent';
 export { Sprite } from './Sprite';
 export { SpriteType, SizeMode, FillType } from './spriteTypes';
 export { fillSpan } from './fillSpan';

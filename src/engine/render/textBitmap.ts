@@ -2,9 +2,15 @@ import { createBitmap } from './bitmap';
 import type { Bitmap } from './bitmap';
 import type { TextLine } from './textTypes';
 
-/** A text block rasterised once: draw `bitmap` at (x, y) of the box with size (width, height). */
+/**
+ * A text block rasterised once: draw all `pixelWidth` x `pixelHeight` pixels of `bitmap` at (x, y) of
+ * the box with size (width, height). That size is the bitmap's own at the raster scale, a little
+ * over the box where pixels were rounded up, so the copy is one to one on the canvas.
+ */
 export interface TextBitmap {
   bitmap: Bitmap;
+  pixelWidth: number;
+  pixelHeight: number;
   x: number;
   y: number;
   width: number;
@@ -44,5 +50,7 @@ export function renderTextBitmap(lines: readonly TextLine[], width: number, heig
       ctx.fillText(run.text, run.x, line.y);
     }
   }
-  return { bitmap: made.bitmap, x: -pad, y: -pad, width: w, height: h };
+  const pixelWidth = made.bitmap.width;
+  const pixelHeight = made.bitmap.height;
+  return { bitmap: made.bitmap, pixelWidth, pixelHeight, x: -pad, y: -pad, width: pixelWidth / scale, height: pixelHeight / scale };
 }
