@@ -80,6 +80,13 @@ describe('TolvaneUtilLayout', () => {
     expect(laidOut({ maxCol: 5, alignRow: TolvaneLayoutAlignRow.RIGHT }, 2).at).toEqual([[-55, 0], [55, 0]]);
   });
 
+  it.each([
+    ['rows', TolvaneLayoutDirection.Row],
+    ['columns', TolvaneLayoutDirection.Col],
+  ])('sizes an empty grid of %s to its paddings', (_what, direction) => {
+    expect(laidOut({ maxCol: 3, direction, padding: 5 }, 0)).toEqual({ size: [10, 10], at: [] });
+  });
+
   it('answers no position outside 0 to n - 1, and switches the node layout off', () => {
     const util = grid({ maxCol: 3 });
     util.init(5);

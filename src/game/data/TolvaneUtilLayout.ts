@@ -27,13 +27,90 @@ export enum TolvaneLayoutTemplate {
   Size = 2,
 }
 
-interface Spacing {
-  pl: number;
-  pr: number;
-  pt: number;
-  pb: number;
-  sx: number;
-  sy: number;
+/** One axis of the grid: the item size, the paddings at its start and end, and the spacing. */
+interface Axis {
+  size: number;
+  start: number;
+  end: number;
+  gap: number;
+}
+
+/** Where an item falls, as distances from the node's top-left corner along its line and across the lines. */
+interface Slot {
+  along: number;
+  across: number;
+}
+
+enum LineAlign {
+  Start,
+  Center,
+  End,
+}
+
+const rowAlign: Record<TolvaneLayoutAlignRow, LineAlign> = {
+  [TolvaneLayoutAlignRow.LEFT]: LineAlign.Start,
+  [TolvaneLayoutAlignRow.CENTER]: LineAlign.Center,
+  [TolvaneLayoutAlignRow.RIGHT]: LineAlign.End,
+};
+
+const colAlign: Record<TolvaneLayoutAlignCol, LineAlign> = {
+  [TolvaneLayoutAlignCol.Top]: LineAlign.Start,
+  [TolvaneLayoutAlignCol.CENTER]: LineAlign.Center,
+  [TolvaneLayoutAlignCol.BOTTOM]: LineAlign.End,
+};
+
+interface GridPlan {
+  alongLength: number;
+  acrossLength: number;
+  slots: Slot[];
+}
+
+interface PlanOptions {
+  n: number;
+  maxCol: number;
+  along: Axis;
+  across: Axis;
+  align: LineAlign;
+  /** The last line comes first (bottom to top for rows, right to left for columns). */
+  reverseLines: boolean;
+  /** Each line is numbered from its far end. */
+  reverseWithin: boolean;
+}
+
+/** An empty grid (a reward list with nothing in it) is only its paddings, never a negative size. */
+function extent(axis: Axis, count: number): number {
+  return axis.size * count + Math.max(0, count - 1) * axis.gap + axis.start + axis.end;
+}
+
+/**
+ * Rows and columns are the same grid with the axes swapped, so both are planned here in distances from
+ * the top-left corner. An End-aligned short line counts the slots of a full line, which puts its last
+ * item against the far padding.
+ */
+function planGrid(o: PlanOptions): GridPlan {
+  const lines = o.maxCol > 0 ? Math.ceil(o.n / o.maxCol) : 1;
+  const perLine = o.maxCol > 0 ? Math.min(o.n, o.maxCol) : o.n;
+  const alongLength = extent(o.along, perLine);
+  const pitch = o.along.size + o.along.gap;
+  const centres = Array.from({ length: lines }, (_, l) => o.across.start + o.across.size / 2 + l * (o.across.size + o.across.gap));
+  if (o.reverseLines) centres.reverse();
+  const slots: Slot[] = [];
+  let left = o.n;
+  for (const across of centres) {
+    const d = Math.min(left, perLine);
+    left -= d;
+    let first = o.along.start + o.along.size / 2;
+    if (o.align === LineAlign.Center) {
+      const g = o.along.size * d + (d - 1) * o.along.gap;
+      first = o.along.start + (alongLength - o.along.start - o.along.end) / 2 - g / 2 + o.along.size / 2;
+    } else if (o.align === LineAlign.End) {
+      first += (perLine - d) * pitch;
+    }
+    const line = Array.from({ length: d }, (_, p) => ({ along: first + p * pitch, across }));
+    if (o.reverseWithin) line.reverse();
+    slots.push(...line);
+  }
+  return { alongLength, acrossLength: extent(o.across, lines), slots };
 }
 
 /**
@@ -65,16 +142,8 @@ export class TolvaneUtilLayout extends Component {
   init(n: number): void {
     const layout = this.#takeLayout();
     this.#count = n;
-    const spacing: Spacing = {
-      pl: layout.paddingLeft,
-      pr: layout.paddingRight,
-      pt: layout.paddingTop,
-      pb: layout.paddingBottom,
-      sx: layout.spacingX,
-      sy: layout.spacingY,
-    };
-    if (this.horizontalDirection === TolvaneLayoutDirection.Col) this.initDataCol(n, spacing, layout);
-    else this.initDataRow(n, spacing, layout);
+    if (this.horizontalDirection === TolvaneLayoutDirection.Col) this.initDataCol(n, layout);
+    else this.initDataRow(n, layout);
     if (this.templateType === TolvaneLayoutTemplate.NODE) this.initLayout();
   }
 
@@ -99,68 +168,49 @@ export class TolvaneUtilLayout extends Component {
     return this.ndSize;
   }
 
+  /** The item size and the layout's paddings and spacing across the node and down it. */
+  #axes(layout: Layout): { x: Axis; y: Axis } {
+    const { width, height } = this.#itemSize();
+    return {
+      x: { size: width, start: layout.paddingLeft, end: layout.paddingRight, gap: layout.spacingX },
+      y: { size: height, start: layout.paddingTop, end: layout.paddingBottom, gap: layout.spacingY },
+    };
+  }
+
   /** Sizes the node and answers its top-left corner in its own coordinates. */
   #frame(width: number, height: number): Vec2 {
     this.node.setContentSize(width, height);
     return v2(-width * this.node.anchorX, height * (1 - this.node.anchorY));
   }
 
-  initDataRow(n: number, s: Spacing, layout: Layout): void {
-    const { width: w, height: h } = this.#itemSize();
-    const lines = this.maxCol > 0 ? Math.ceil(n / this.maxCol) : 1;
-    const perLine = this.maxCol > 0 ? Math.min(n, this.maxCol) : n;
-    const W = w * perLine + (perLine - 1) * s.sx + s.pl + s.pr;
-    const H = h * lines + (lines - 1) * s.sy + s.pt + s.pb;
-    const { x: x0, y: y0 } = this.#frame(W, H);
-    const ys = Array.from({ length: lines }, (_, l) => y0 - h / 2 - s.pt - l * (h + s.sy));
-    if (layout.verticalDirection === VerticalDirection.BOTTOM_TO_TOP) ys.reverse();
-    const positions: Vec2[] = [];
-    let left = n;
-    for (const y of ys) {
-      const d = Math.min(left, perLine);
-      left -= d;
-      const leftX = x0 + s.pl + w / 2;
-      let first = leftX;
-      if (this.alignRowType === TolvaneLayoutAlignRow.CENTER) {
-        const g = w * d + (d - 1) * s.sx;
-        first = x0 + s.pl + (W - s.pl - s.pr) / 2 - g / 2 + w / 2;
-      } else if (this.alignRowType === TolvaneLayoutAlignRow.RIGHT) {
-        first = leftX + (perLine - d) * (w + s.sx);
-      }
-      const line = Array.from({ length: d }, (_, p) => v2(first + p * (w + s.sx), y));
-      if (layout.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT) line.reverse();
-      positions.push(...line);
-    }
-    this.#positions = positions;
+  initDataRow(n: number, layout: Layout): void {
+    const { x, y } = this.#axes(layout);
+    const plan = planGrid({
+      n,
+      maxCol: this.maxCol,
+      along: x,
+      across: y,
+      align: rowAlign[this.alignRowType],
+      reverseLines: layout.verticalDirection === VerticalDirection.BOTTOM_TO_TOP,
+      reverseWithin: layout.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT,
+    });
+    const corner = this.#frame(plan.alongLength, plan.acrossLength);
+    this.#positions = plan.slots.map((p) => v2(corner.x + p.along, corner.y - p.across));
   }
 
-  initDataCol(n: number, s: Spacing, layout: Layout): void {
-    const { width: w, height: h } = this.#itemSize();
-    const perLine = this.maxCol > 0 ? Math.min(n, this.maxCol) : n;
-    const lines = this.maxCol > 0 ? Math.ceil(n / this.maxCol) : 1;
-    const W = w * lines + (lines - 1) * s.sx + s.pl + s.pr;
-    const H = h * perLine + (perLine - 1) * s.sy + s.pt + s.pb;
-    const { x: x0, y: y0 } = this.#frame(W, H);
-    const xs = Array.from({ length: lines }, (_, c) => x0 + w / 2 + s.pl + c * (w + s.sx));
-    if (layout.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT) xs.reverse();
-    const positions: Vec2[] = [];
-    let left = n;
-    for (const x of xs) {
-      const d = Math.min(left, perLine);
-      left -= d;
-      const topY = y0 - s.pt - h / 2;
-      let first = topY;
-      if (this.alignColType === TolvaneLayoutAlignCol.CENTER) {
-        const g = h * d + (d - 1) * s.sy;
-        first = y0 - s.pt - (H - s.pt - s.pb) / 2 + g / 2 - h / 2;
-      } else if (this.alignColType === TolvaneLayoutAlignCol.BOTTOM) {
-        first = topY - (perLine - d) * (h + s.sy);
-      }
-      const column = Array.from({ length: d }, (_, p) => v2(x, first - p * (h + s.sy)));
-      if (layout.verticalDirection === VerticalDirection.BOTTOM_TO_TOP) column.reverse();
-      positions.push(...column);
-    }
-    this.#positions = positions;
+  initDataCol(n: number, layout: Layout): void {
+    const { x, y } = this.#axes(layout);
+    const plan = planGrid({
+      n,
+      maxCol: this.maxCol,
+      along: y,
+      across: x,
+      align: colAlign[this.alignColType],
+      reverseLines: layout.horizontalDirection === HorizontalDirection.RIGHT_TO_LEFT,
+      reverseWithin: layout.verticalDirection === VerticalDirection.BOTTOM_TO_TOP,
+    });
+    const corner = this.#frame(plan.acrossLength, plan.alongLength);
+    this.#positions = plan.slots.map((p) => v2(corner.x + p.across, corner.y - p.along));
   }
 
   /** Places a copy of the template at each position, reusing the copies of earlier calls; spare copies hide. */
