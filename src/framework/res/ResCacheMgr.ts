@@ -11,6 +11,11 @@ export class ResCacheMgr extends BaseMgr {
     this.startDecRef();
   }
 
+  /** The assets are kept by ResourceMgr, not here. */
+  getAssets(): null {
+    return null;
+  }
+
   startDecRef(): void {
     UIUtils.schedule(this.#release, this, RELEASE_PERIOD);
   }

@@ -6,6 +6,8 @@ import { ResCacheMgr, RELEASE_PERIOD } from './ResCacheMgr';
 registerBundle('resTest', {
   doc: jsonAsset({ rows: [1, 2] }),
   icon: spriteAsset(8, 8, () => {}),
+  'cells/a': jsonAsset({ cell: 'a' }),
+  'cells/b': jsonAsset({ cell: 'b' }),
 });
 
 describe('ResourceMgr', () => {
@@ -52,6 +54,43 @@ describe('ResourceMgr', () => {
     ResourceMgr.getInstance().loadSpriteframe('resTest', 'doc', (f) => got.push(f));
     game.step(1 / 60);
     expect(got).toEqual([true, null]);
+  });
+
+  it('loads every asset of a folder, each holding a reference, and an empty list for a folder without assets', () => {
+    const res = ResourceMgr.getInstance();
+    const got: unknown[][] = [];
+    res.loadDir('resTest', 'cells', (assets) => got.push(assets.map((a) => (a as JsonAsset).json)));
+    res.loadDir('resTest', 'nothing', (assets) => got.push(assets));
+    game.step(1 / 60);
+    expect(got).toEqual([[{ cell: 'a' }, { cell: 'b' }], []]);
+    expect(consoleCapture.texts('error')).toHaveLength(1);
+    const bundle = assetManager.getBundle('resTest')!;
+    expect(bundle.get('cells/a')!.refCount).toBe(1);
+    res.releaseByBundle('resTest', 'cells/b');
+    expect(bundle.get('cells/b')!.refCount).toBe(0);
+  });
+
+  it('loads from the "resources" bundle, which this game does not ship', () => {
+    const got: unknown[] = [];
+    ResourceMgr.getInstance().loadFromRes('doc', JsonAsset, (a) => got.push(a));
+    ResourceMgr.getInstance().loadDirFrom('', (assets) => got.push(assets));
+    game.step(1 / 60);
+    expect(got).toEqual([null, []]);
+  });
+
+  it('preloads from a loaded bundle with the engine\'s completion error', () => {
+    const results: (Error | null)[] = [];
+    const res = ResourceMgr.getInstance();
+    res.loadBundle('resTest', () => {
+      const bundle = res.getBundle('resTest')!;
+      res.preloadFromBundle(bundle, 'icon', (err) => results.push(err));
+      res.preloadFromBundle(bundle, 'nothing', (err) => results.push(err));
+    });
+    game.step(1 / 60);
+    game.step(1 / 60);
+    expect(results[0]).toBeNull();
+    expect(results[1]).toBeInstanceOf(Error);
+    expect(res.getBundle('resTest')!.get('icon')).toBeNull();
   });
 
   it('drops, every release period, only the assets nobody holds', () => {

@@ -3,6 +3,9 @@ import type { Asset, AssetClass, Bundle } from '../../engine';
 import { LogMgr } from '../log/LogMgr';
 import { BaseMgr } from '../ui/BaseMgr';
 
+/** The bundle of the engine's default resources folder. */
+export const RESOURCES_BUNDLE = 'resources';
+
 export interface ResCacheKey {
   bundle: string;
   path: string;
@@ -53,6 +56,34 @@ export class ResourceMgr extends BaseMgr {
     });
   }
 
+  /** Every asset under the folder ("" for the whole bundle), each holding a reference; [] when none loaded (logged). */
+  loadDir(bundleName: string, folder: string, callback: (assets: Asset[]) => void): void {
+    this.#withBundle(bundleName, (bundle) => {
+      if (!bundle) {
+        callback([]);
+        return;
+      }
+      bundle.loadDir(folder, null, (err, assets) => {
+        if (err) LogMgr.error('资源目录加载失败: ' + bundleName + '/' + folder, err.message);
+        for (const asset of assets) this.#keep({ bundle: bundleName, path: pathInBundle(bundleName, asset) }, asset);
+        callback(assets);
+      });
+    });
+  }
+
+  /** Only asks the bundle ahead of a load; nothing is handed out, so no reference is taken. */
+  preloadFromBundle(bundle: Bundle, path: string, callback: (err: Error | null) => void): void {
+    bundle.preload(path, null, callback);
+  }
+
+  loadFromRes<T extends Asset>(path: string, type: AssetClass<T>, callback: (asset: T | null) => void): void {
+    this.loadRes(RESOURCES_BUNDLE, path, type, callback);
+  }
+
+  loadDirFrom(folder: string, callback: (assets: Asset[]) => void): void {
+    this.loadDir(RESOURCES_BUNDLE, folder, callback);
+  }
+
   loadSpriteframe(bundleName: string, spriteName: string, callback: (frame: SpriteFrame | null) => void): void {
     this.loadRes(bundleName, spriteName, SpriteFrame, callback);
   }
@@ -97,4 +128,9 @@ export class ResourceMgr extends BaseMgr {
       then(bundle);
     });
   }
+}
+
+/** An asset's address is its bundle's name, "/" and its path there. */
+function pathInBundle(bundleName: string, asset: Asset): string {
+  return asset.url.slice(bundleName.length + 1);
 }
