@@ -51,5 +51,6 @@ export enum TolvaneRedPointBit {
   Shop = 16,
 }
 
-/** Every red-dot bit at once. */
-export const ALL_RED_POINTS = 31;
+/** Every red-dot bit at once (31). */
+export const ALL_RED_POINTS =
+  TolvaneRedPointBit.Person | TolvaneRedPointBit.Talent | TolvaneRedPointBit.Fight | TolvaneRedPointBit.Treasure | TolvaneRedPointBit.Shop;
