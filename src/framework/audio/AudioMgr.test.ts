@@ -182,4 +182,32 @@ describe('AudioMgr', () => {
       expect(mgr.getAudioSource('TolvaneBG').isPlaying).toBe(true);
     });
   });
+
+  describe('clips named by bundle and path', () => {
+    it('plays at the music volume, caches under bundle and path, hands the source over and joins the music sources when looped', () => {
+      const mgr = ready();
+      mgr.setMusicVolume(0.5);
+      const handed: unknown[] = [];
+      mgr.playAudioFromPath('audioTest', 'bgm', 'TolvaneBG', true, (s) => handed.push(s));
+      expect(handed).toEqual([]);
+      game.step(0.1);
+      const source = mgr.getAudioSource('TolvaneBG');
+      expect(handed).toEqual([source]);
+      expect(played()).toEqual([{ name: 'bgm', volume: 0.5, loop: true }]);
+      expect(mgr.audioClipMap.has('audioTestbgm')).toBe(true);
+      expect(mgr.musicKeys).toEqual(['TolvaneBG']);
+      mgr.playAudioFromPath('audioTest', 'hit', 'once', false);
+      game.step(0.1);
+      expect(mgr.musicKeys).toEqual(['TolvaneBG']);
+    });
+
+    it('does not start a clip that was stopped while it loaded', () => {
+      const mgr = ready();
+      const handed: unknown[] = [];
+      mgr.playAudioFromPath('audioTest', 'bgm', 'TolvaneBG', true, (s) => handed.push(s));
+      mgr.stopMusic('TolvaneBG');
+      game.step(0.5);
+      expect([played(), handed]).toEqual([[], []]);
+    });
+  });
 });

@@ -17,6 +17,11 @@ interface MusicRequest {
   paused: boolean;
 }
 
+/** Where a clip loads from, and its key in the clip cache. */
+interface ClipRef extends AudioConfigEntry {
+  key: string;
+}
+
 function musicLevel(v: number): number {
   return v <= 0 ? MIN_MUSIC_VOLUME : Math.min(1, v);
 }
@@ -41,7 +46,7 @@ function storedVolume(key: string): number | undefined {
  */
 export class AudioMgr extends BaseMgr {
   audioSourceMap = new Map<string, AudioSource>();
-  /** Loaded clips by their entry's path, kept for the run. */
+  /** Loaded clips by their entry's path (by bundle and path for playAudioFromPath), kept for the run. */
   audioClipMap = new Map<string, AudioClip>();
   freeEffectMap = new Map<string, AudioSource>();
   ADConf: AudioConfigTable = {};
@@ -106,26 +111,17 @@ export class AudioMgr extends BaseMgr {
 
   playMusic(id: string, sourceName: string, loop = true): void {
     if (!CacheUtils.canPlayMusin()) return;
-    const source = this.getAudioSource(sourceName);
-    source.stop();
-    this.#musicLoads.delete(sourceName);
+    const source = this.#takeMusicSource(sourceName);
     const entry = this.#entry(id);
     if (!entry) return;
-    if (loop && !this.musicKeys.includes(sourceName)) this.musicKeys.push(sourceName);
-    const cached = this.audioClipMap.get(entry.path);
-    if (cached) {
-      this.#start(source, cached, loop, this.musicVolume);
-      return;
-    }
-    const request: MusicRequest = { paused: false };
-    this.#musicLoads.set(sourceName, request);
-    this.#loadClip(entry, (clip) => {
-      // Stopped, paused or replaced while loading: the late clip must not take over the source.
-      if (this.#musicLoads.get(sourceName) !== request) return;
-      this.#musicLoads.delete(sourceName);
-      this.#start(source, clip, loop, this.musicVolume);
-      if (request.paused) source.pause();
-    });
+    this.#playMusicClip(source, sourceName, { ...entry, key: entry.path }, loop);
+  }
+
+  /** A clip named by bundle and path, cached under the two together, at the music volume. */
+  playAudioFromPath(bundle: string, path: string, sourceName: string, loop: boolean, callback?: (source: AudioSource) => void): void {
+    if (!CacheUtils.canPlayMusin()) return;
+    const source = this.#takeMusicSource(sourceName);
+    this.#playMusicClip(source, sourceName, { bundle, path, key: bundle + path }, loop, callback);
   }
 
   pauseMusic(sourceName: string): void {
@@ -189,12 +185,40 @@ export class AudioMgr extends BaseMgr {
     if (this.normalButtonAudio) this.playEffect(this.normalButtonAudio);
   }
 
+  /** The source, silenced, with any clip still loading for it dropped. */
+  #takeMusicSource(sourceName: string): AudioSource {
+    const source = this.getAudioSource(sourceName);
+    source.stop();
+    this.#musicLoads.delete(sourceName);
+    return source;
+  }
+
+  #playMusicClip(source: AudioSource, sourceName: string, clip: ClipRef, loop: boolean, played?: (source: AudioSource) => void): void {
+    if (loop && !this.musicKeys.includes(sourceName)) this.musicKeys.push(sourceName);
+    const cached = this.audioClipMap.get(clip.key);
+    if (cached) {
+      this.#start(source, cached, loop, this.musicVolume);
+      played?.(source);
+      return;
+    }
+    const request: MusicRequest = { paused: false };
+    this.#musicLoads.set(sourceName, request);
+    this.#loadClip(clip, (loaded) => {
+      // Stopped, paused or replaced while loading: the late clip must not take over the source.
+      if (this.#musicLoads.get(sourceName) !== request) return;
+      this.#musicLoads.delete(sourceName);
+      this.#start(source, loaded, loop, this.musicVolume);
+      if (request.paused) source.pause();
+      played?.(source);
+    });
+  }
+
   #playEffectOn(source: AudioSource, id: string): void {
     const entry = this.#entry(id);
     if (!entry) return;
     const cached = this.audioClipMap.get(entry.path);
     if (cached) this.#start(source, cached, false, this.effectVolume);
-    else this.#loadClip(entry, (clip) => this.#start(source, clip, false, this.effectVolume));
+    else this.#loadClip({ ...entry, key: entry.path }, (clip) => this.#start(source, clip, false, this.effectVolume));
   }
 
   #start(source: AudioSource, clip: AudioClip, loop: boolean, volume: number): void {
@@ -211,10 +235,10 @@ export class AudioMgr extends BaseMgr {
   }
 
   /** Loads and caches the clip; a second request while it loads loads it again, the last one stays. */
-  #loadClip(entry: AudioConfigEntry, then: (clip: AudioClip) => void): void {
-    ResourceMgr.getInstance().loadRes(entry.bundle, entry.path, AudioClip, (clip) => {
+  #loadClip(ref: ClipRef, then: (clip: AudioClip) => void): void {
+    ResourceMgr.getInstance().loadRes(ref.bundle, ref.path, AudioClip, (clip) => {
       if (!clip) return;
-      this.audioClipMap.set(entry.path, clip);
+      this.audioClipMap.set(ref.key, clip);
       then(clip);
     });
   }
