@@ -21,9 +21,10 @@ const BOX = 2;
  * Draws the running scene on a 2D canvas: every camera in depth order (or one implicit camera at the
  * visible centre when the scene has none), nodes by zIndex then sibling order, opacity cascaded,
  * inactive and fully transparent subtrees skipped, children of a mask clipped. The walk keeps its
- * matrices and child lists in reused buffers, so a frame allocates nothing, and it is the painter
- * the components paint through: bitmaps of unturned nodes are copied at canvas coordinates under one
- * unchanging transform, which the browser batches.
+ * matrices and child lists in reused buffers, so visiting a node allocates nothing, and it is the
+ * painter the components paint through: bitmaps of unturned nodes are copied at canvas coordinates
+ * under an unchanging identity transform, which the browser draws many times faster than copies
+ * that each set a transform.
  */
 export class CanvasRenderer implements Painter {
   readonly #main: CanvasRenderingContext2D;
@@ -211,8 +212,13 @@ export class CanvasRenderer implements Painter {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.#transform = IDENTITY;
     }
-    // Whole canvas pixels: a one-to-one copy then needs no filtering, which is both sharper and cheaper.
-    ctx.drawImage(bitmap, sx, sy, sw, sh, Math.round(a * dx + m[o + 4]), Math.round(d * dy + m[o + 5]), a * dw, d * dh);
+    // Edges on whole canvas pixels: a one-to-one copy then needs no filtering (sharper and cheaper),
+    // and neighbouring parts (slices, tiles) share their edges exactly, leaving no seams.
+    const x0 = Math.round(a * dx + m[o + 4]);
+    const y0 = Math.round(d * dy + m[o + 5]);
+    const x1 = Math.round(a * (dx + dw) + m[o + 4]);
+    const y1 = Math.round(d * (dy + dh) + m[o + 5]);
+    ctx.drawImage(bitmap, sx, sy, sw, sh, x0, y0, x1 - x0, y1 - y0);
   }
 
   #beginMask(mask: Mask, d: number): void {
