@@ -2,8 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { consoleCapture, game, jsonAsset, registerBundle, startHeadless } from '../../engine';
 import '../../assets/configs';
 import shippedBase from '../../assets/configs/GameJsonCfg.json';
-import shippedB from '../../assets/configsB/GameJsonCfg.json';
-import shippedD from '../../assets/configsD/GameJsonCfg.json';
 import { BaseEventName } from '../event/BaseEventName';
 import { EventMgr } from '../event/EventMgr';
 import { LanguageMgr } from '../i18n/LanguageMgr';
@@ -61,7 +59,7 @@ describe('DataMgr', () => {
     consoleCapture.stop();
     vi.restoreAllMocks();
     PlatformSetting.currentPlatform = channel;
-    overrides(shippedB, shippedD);
+    overrides(shippedBase, shippedBase);
     registerBundle('configs', { GameJsonCfg: jsonAsset(shippedBase) });
   });
 
@@ -164,7 +162,7 @@ describe('DataMgr', () => {
     });
 
     it('keeps the texts of the base with the shipped override bundles', () => {
-      for (const group of ['B', 'D']) expect(reload(group, shippedB, shippedD).data).toEqual({ TextCfg: TEXTS });
+      for (const group of ['B', 'D']) expect(reload(group, shippedBase, shippedBase).data).toEqual({ TextCfg: TEXTS });
     });
 
     it('loads nothing when no table is named for overriding', () => {

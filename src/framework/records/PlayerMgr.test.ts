@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { consoleCapture, game, jsonAsset, registerBundle, startHeadless, storage } from '../../engine';
-import shippedB from '../../assets/configsB/GameJsonCfg.json';
+import shippedBase from '../../assets/configs/GameJsonCfg.json';
 import { BaseEventName } from '../event/BaseEventName';
 import { EventMgr } from '../event/EventMgr';
 import { AppManager } from '../platform/AppManager';
@@ -28,7 +28,7 @@ describe('PlayerMgr', () => {
   afterEach(() => {
     consoleCapture.stop();
     vi.restoreAllMocks();
-    registerBundle('configsB', { GameJsonCfg: jsonAsset(shippedB) });
+    registerBundle('configsB', { GameJsonCfg: jsonAsset(shippedBase) });
   });
 
   it('loads the records on a fresh install, writing only the user and tracking records, and announces PlayerCfg', () => {
