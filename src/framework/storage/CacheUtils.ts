@@ -1,5 +1,6 @@
 import { storage } from '../../engine';
 import { LogMgr } from '../log/LogMgr';
+import { ServerdataMgr } from '../net/ServerdataMgr';
 
 /** The one door to the local key-value storage. */
 export class CacheUtils {
@@ -24,5 +25,14 @@ export class CacheUtils {
 
   static canPlayEffect(): boolean {
     return true;
+  }
+
+  /** The cloud copy of a record; null while no cloud back end is active, which is every channel of this build. */
+  static getServerData(key: string): string | null {
+    return ServerdataMgr.getInstance().getDataByKey(key);
+  }
+
+  static setServerData(key: string, value: string, callback?: (saved: boolean) => void): void {
+    ServerdataMgr.getInstance().saveData(key, value, (saved) => callback?.(saved));
   }
 }
