@@ -1,23 +1,16 @@
 import type { AdCallback, BannerInterface } from '../common/adInterfaces';
-import { showPolledAd } from './showPolledAd';
-import type { PollRules } from './showPolledAd';
+import { PolledAdObject } from './PolledAdObject';
+import type { PollRules } from './PolledAdObject';
 
-const RULES: PollRules = { showMethod: 'showBannerAd', cancelEnds: false, logName: null };
+export class BannerManager extends PolledAdObject implements BannerInterface {
+  protected readonly rules: PollRules = { showMethod: 'showBannerAd', cancelEnds: false, logName: null };
 
-export class BannerManager implements BannerInterface {
-  ID = '';
-  adId = '';
-  stateId = -1;
-  onclose: AdCallback = null;
-  onfail: AdCallback = null;
-
-  Init(tag: string): BannerManager {
-    this.ID = tag;
-    return this;
+  Init(tag: string): this {
+    return this.tagged(tag);
   }
 
   show(close?: AdCallback, fail?: AdCallback): void {
-    showPolledAd(this, RULES, { close, fail });
+    this.showAndPoll({ close, fail });
   }
 
   /** A banner stays until the native side ends it. */

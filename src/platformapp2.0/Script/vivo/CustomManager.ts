@@ -1,22 +1,16 @@
 import type { AdCallback, CustomInterface } from '../common/adInterfaces';
-import { showPolledAd } from './showPolledAd';
-import type { PollRules } from './showPolledAd';
+import { PolledAdObject } from './PolledAdObject';
+import type { PollRules } from './PolledAdObject';
 
-const RULES: PollRules = { showMethod: 'showNativeExpressAd', cancelEnds: false, logName: 'CustomManager' };
+/** The native ad. */
+export class CustomManager extends PolledAdObject implements CustomInterface {
+  protected readonly rules: PollRules = { showMethod: 'showNativeExpressAd', cancelEnds: false, logName: 'CustomManager' };
 
-export class CustomManager implements CustomInterface {
-  ID = '';
-  adId = '';
-  stateId = -1;
-  onclose: AdCallback = null;
-  onfail: AdCallback = null;
-
-  init(tag: string): CustomManager {
-    this.ID = tag;
-    return this;
+  init(tag: string): this {
+    return this.tagged(tag);
   }
 
   show(close?: AdCallback, fail?: AdCallback): void {
-    showPolledAd(this, RULES, { close, fail });
+    this.showAndPoll({ close, fail });
   }
 }

@@ -5,19 +5,6 @@ import type { AdCallback } from '../common/adInterfaces';
 
 const POLL_MS = 500;
 
-/** The fields a vivo ad object keeps for its showing. */
-export interface PolledAd {
-  /** Tag under which the native side keeps the ad's states. */
-  ID: string;
-  /** Id of the last showing, as the native show call answered it. */
-  adId: string;
-  /** Time-out of the pending state poll; -1 when none. */
-  stateId: number;
-  onclose: AdCallback;
-  onCancel?: AdCallback;
-  onfail: AdCallback;
-}
-
 export interface PollRules {
   /** Native method that shows the ad and answers the showing's id. */
   showMethod: string;
@@ -34,52 +21,75 @@ export interface ShowCallbacks {
 }
 
 /**
- * Shows the ad and polls its state every 500 ms until a final state runs one callback. A showing
- * whose poll is still pending is ended through its failure callback first, so its caller does not
- * wait for ever once a new request takes the object.
+ * A vivo ad object that follows its showing: it asks the native side to show the ad and polls the
+ * ad's state every 500 ms until a final state runs one of the caller's callbacks. Each kind names its
+ * set-up and its show as its ad slot calls them, and gives its rules.
  */
-export function showPolledAd(ad: PolledAd, rules: PollRules, callbacks: ShowCallbacks): void {
-  endPending(ad);
-  ad.onclose = callbacks.close;
-  if (rules.cancelEnds) ad.onCancel = callbacks.cancel;
-  ad.onfail = callbacks.fail;
-  ad.adId = JavaParams.callStaticMethod(rules.showMethod, JavaParams.buildParams('', JavaParams.STRING)) ?? '';
-  // Without callbacks nobody follows the outcome, so there is nothing to poll for.
-  if (!callbacks.close && !callbacks.cancel && !callbacks.fail) return;
-  poll(ad, rules);
-}
+export abstract class PolledAdObject {
+  /** Tag under which the native side keeps the ad's states. */
+  ID = '';
+  /** Id of the last showing, as the native show call answered it. */
+  adId = '';
+  /** Time-out of the pending state poll; -1 when none. */
+  stateId = -1;
+  onclose: AdCallback = null;
+  /** The cancel callback, or the skip callback of a splash; kinds whose "cancel" does not end a showing keep none. */
+  onCancel: AdCallback = null;
+  onfail: AdCallback = null;
 
-function endPending(ad: PolledAd): void {
-  if (ad.stateId === -1) return;
-  timers.clear(ad.stateId);
-  ad.stateId = -1;
-  const fail = ad.onfail;
-  ad.onclose = ad.onfail = null;
-  if ('onCancel' in ad) ad.onCancel = null;
-  fail?.();
-}
+  protected abstract readonly rules: PollRules;
 
-function poll(ad: PolledAd, rules: PollRules): void {
-  ad.stateId = -1;
-  const state = JavaParams.getAdState(ad.ID, ad.adId);
-  if (rules.logName) console.log(`${rules.logName}.adState ${state}`);
-  switch (state) {
-    case AdState.NONE:
-      console.warn('查询标签错误：' + ad.ID);
-      ad.onfail?.();
-      return;
-    case AdState.FINISH:
-      ad.onclose?.();
-      return;
-    case AdState.ERROR:
-      ad.onfail?.();
-      return;
-    case AdState.CANCEL:
-      if (rules.cancelEnds) {
-        ad.onCancel?.();
-        return;
-      }
-      break;
+  protected tagged(tag: string): this {
+    this.ID = tag;
+    return this;
   }
-  ad.stateId = timers.setTimeout(() => poll(ad, rules), POLL_MS);
+
+  /**
+   * A showing whose poll is still pending is ended through its failure callback first, so its caller
+   * does not wait for ever once a new request takes the object.
+   */
+  protected showAndPoll(callbacks: ShowCallbacks): void {
+    this.endPending();
+    this.onclose = callbacks.close;
+    this.onCancel = this.rules.cancelEnds ? callbacks.cancel : null;
+    this.onfail = callbacks.fail;
+    this.adId = JavaParams.callStaticMethod(this.rules.showMethod, JavaParams.buildParams('', JavaParams.STRING)) ?? '';
+    // Without callbacks nobody follows the outcome, so there is nothing to poll for.
+    if (!callbacks.close && !callbacks.cancel && !callbacks.fail) return;
+    this.poll();
+  }
+
+  private endPending(): void {
+    if (this.stateId === -1) return;
+    timers.clear(this.stateId);
+    this.stateId = -1;
+    const fail = this.onfail;
+    this.onclose = this.onCancel = this.onfail = null;
+    fail?.();
+  }
+
+  private poll(): void {
+    this.stateId = -1;
+    const state = JavaParams.getAdState(this.ID, this.adId);
+    if (this.rules.logName) console.log(`${this.rules.logName}.adState ${state}`);
+    switch (state) {
+      case AdState.NONE:
+        console.warn('查询标签错误：' + this.ID);
+        this.onfail?.();
+        return;
+      case AdState.FINISH:
+        this.onclose?.();
+        return;
+      case AdState.ERROR:
+        this.onfail?.();
+        return;
+      case AdState.CANCEL:
+        if (this.rules.cancelEnds) {
+          this.onCancel?.();
+          return;
+        }
+        break;
+    }
+    this.stateId = timers.setTimeout(() => this.poll(), POLL_MS);
+  }
 }

@@ -1,23 +1,15 @@
 import type { AdCallback, RewardInterface } from '../common/adInterfaces';
-import { showPolledAd } from './showPolledAd';
-import type { PollRules } from './showPolledAd';
+import { PolledAdObject } from './PolledAdObject';
+import type { PollRules } from './PolledAdObject';
 
-const RULES: PollRules = { showMethod: 'showRewardVideoAd', cancelEnds: true, logName: 'RewardVideoManager' };
+export class RewardVideoManager extends PolledAdObject implements RewardInterface {
+  protected readonly rules: PollRules = { showMethod: 'showRewardVideoAd', cancelEnds: true, logName: 'RewardVideoManager' };
 
-export class RewardVideoManager implements RewardInterface {
-  ID = '';
-  adId = '';
-  stateId = -1;
-  onclose: AdCallback = null;
-  onCancel: AdCallback = null;
-  onfail: AdCallback = null;
-
-  Init(tag: string): RewardVideoManager {
-    this.ID = tag;
-    return this;
+  Init(tag: string): this {
+    return this.tagged(tag);
   }
 
   show(close?: AdCallback, cancel?: AdCallback, fail?: AdCallback): void {
-    showPolledAd(this, RULES, { close, cancel, fail });
+    this.showAndPoll({ close, cancel, fail });
   }
 }

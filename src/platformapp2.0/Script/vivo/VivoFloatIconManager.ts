@@ -1,23 +1,15 @@
 import type { AdCallback, FloatIconAdInterface } from '../common/adInterfaces';
-import { showPolledAd } from './showPolledAd';
-import type { PollRules } from './showPolledAd';
+import { PolledAdObject } from './PolledAdObject';
+import type { PollRules } from './PolledAdObject';
 
-const RULES: PollRules = { showMethod: 'showFloatIconAd', cancelEnds: true, logName: 'VivoFloatIconManager' };
+export class VivoFloatIconManager extends PolledAdObject implements FloatIconAdInterface {
+  protected readonly rules: PollRules = { showMethod: 'showFloatIconAd', cancelEnds: true, logName: 'VivoFloatIconManager' };
 
-export class VivoFloatIconManager implements FloatIconAdInterface {
-  ID = '';
-  adId = '';
-  stateId = -1;
-  onclose: AdCallback = null;
-  onCancel: AdCallback = null;
-  onfail: AdCallback = null;
-
-  init(tag: string): VivoFloatIconManager {
-    this.ID = tag;
-    return this;
+  init(tag: string): this {
+    return this.tagged(tag);
   }
 
   show(close?: AdCallback, cancel?: AdCallback, fail?: AdCallback): void {
-    showPolledAd(this, RULES, { close, cancel, fail });
+    this.showAndPoll({ close, cancel, fail });
   }
 }

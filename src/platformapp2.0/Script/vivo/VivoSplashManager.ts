@@ -1,24 +1,16 @@
 import type { AdCallback, SplashAdInterface } from '../common/adInterfaces';
-import { showPolledAd } from './showPolledAd';
-import type { PollRules } from './showPolledAd';
+import { PolledAdObject } from './PolledAdObject';
+import type { PollRules } from './PolledAdObject';
 
-const RULES: PollRules = { showMethod: 'showSplashAd', cancelEnds: true, logName: 'VivoSplashManager' };
+export class VivoSplashManager extends PolledAdObject implements SplashAdInterface {
+  protected readonly rules: PollRules = { showMethod: 'showSplashAd', cancelEnds: true, logName: 'VivoSplashManager' };
 
-export class VivoSplashManager implements SplashAdInterface {
-  ID = '';
-  adId = '';
-  stateId = -1;
-  onclose: AdCallback = null;
-  /** Holds the skip callback. */
-  onCancel: AdCallback = null;
-  onfail: AdCallback = null;
-
-  init(tag: string): VivoSplashManager {
-    this.ID = tag;
-    return this;
+  init(tag: string): this {
+    return this.tagged(tag);
   }
 
+  /** A skipped splash is the native side's "cancel": the skip callback is kept as `onCancel`. */
   show(close?: AdCallback, skip?: AdCallback, fail?: AdCallback): void {
-    showPolledAd(this, RULES, { close, cancel: skip, fail });
+    this.showAndPoll({ close, cancel: skip, fail });
   }
 }
