@@ -26,6 +26,8 @@ const cases: [string, T, number[], Setup, number, [number, number, boolean]][] =
   ['a passed level', T.LevelComplete, [3], stage(4), 0, [3, 3, true]],
   ['a wave not yet reached', T.LevelWaveComplete, [2, 5], stage(2, 4), 0, [0, 1, false]],
   ['a wave reached', T.LevelWaveComplete, [2, 5], stage(2, 5), 0, [1, 1, true]],
+  ['a wave of the last level, which is won', T.LevelWaveComplete, [LEVELS, 5], stage(LEVELS + 1, 0), 0, [1, 1, true]],
+  ['a wave of the last level not yet reached', T.LevelWaveComplete, [LEVELS, 5], stage(LEVELS, 4), 0, [0, 1, false]],
   ['equipment upgrades counted', T.EquipUpCount, [3], counter(TolvaneTaskCountName.EquipUp, 3), 0, [3, 3, true]],
   ['the highest equipment level', T.EquipLevel, [4], (m) => m.getUserData().setPersonLevel(2, 4), 0, [4, 4, true]],
   ['talents unlocked short of the goal', T.UnlockTalentCount, [2], counter(TolvaneTaskCountName.TalentUp, 1), 0, [1, 2, false]],

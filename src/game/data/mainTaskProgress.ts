@@ -18,10 +18,16 @@ const counterOf: Partial<Record<number, TolvaneTaskCountName>> = {
   [TolvaneEnumTaskEnum.TreasureLevel]: TolvaneTaskCountName.TreasureUp,
 };
 
-/** The highest stage reached, lowered to the number of levels. */
-function highestStage(): number {
+/**
+ * The highest stage reached, lowered to the number of levels, and the best wave cleared in it. A highest
+ * stage beyond the last level means the last level was won, so every wave of it counts as cleared (the
+ * record's best wave then belongs to the stage beyond and is 0).
+ */
+function highestStage(): { stage: number; wave: number } {
   const levels = TolvaneDataMgr.getInstance().getLevelCfgList().length;
-  return Math.min(TolvanePlayerMgr.getInstance().getUserData().getMaxStage(), levels);
+  const user = TolvanePlayerMgr.getInstance().getUserData();
+  const won = user.getMaxStage() > levels;
+  return { stage: won ? levels : user.getMaxStage(), wave: won ? Infinity : user.getMaxOrder() };
 }
 
 function highestEquipLevel(): number {
@@ -48,7 +54,6 @@ function buffsUnlockedByTalents(): number {
 export function mainTaskProgress(task: TolvaneMainTask): TolvaneTaskProgress {
   const row = TolvaneDataMgr.getInstance().getTaskCfgById(task.id);
   const [a0 = 0, a1 = 0] = row?.Argument ?? [];
-  const user = TolvanePlayerMgr.getInstance().getUserData();
   const mission = TolvanePlayerMgr.getInstance().getMissionData();
   const reached = (progress: number): TolvaneTaskProgress => ({ progress, goal: a0, done: progress >= a0 });
   let result: TolvaneTaskProgress;
@@ -57,11 +62,11 @@ export function mainTaskProgress(task: TolvaneMainTask): TolvaneTaskProgress {
     task.num = mission.getTaskNum(counter);
     result = reached(task.num);
   } else if (task.type === TolvaneEnumTaskEnum.LevelComplete) {
-    const h = highestStage();
+    const h = highestStage().stage;
     result = { progress: h - 1, goal: a0, done: h > a0 };
   } else if (task.type === TolvaneEnumTaskEnum.LevelWaveComplete) {
-    const h = highestStage();
-    const done = h > a0 || (h === a0 && user.getMaxOrder() >= a1);
+    const { stage: h, wave } = highestStage();
+    const done = h > a0 || (h === a0 && wave >= a1);
     result = { progress: done ? 1 : 0, goal: 1, done };
   } else if (task.type === TolvaneEnumTaskEnum.EquipLevel) {
     result = reached(highestEquipLevel());
