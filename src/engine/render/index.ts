@@ -16,7 +16,7 @@ export { parseRichText, plainText } from './richTextParser';
 export type { RichSegment, RichStyle } from './richTextParser';
 export { HorizontalAlign, VerticalAlign, Overflow } from './textTypes';
 export { measureText, DEFAULT_FONT_FAMILY } from './textMeasure';
-export type { FontSpec } from './textMeasure';
+export type { FontStyle } from './textMeasure';
 export { Graphics } from './Graphics';
 export type { GraphicsCommand } from './Graphics';
 export { Mask, MaskType } from './Mask';

@@ -1,6 +1,6 @@
 import { Overflow } from './textTypes';
 import { measureText } from './textMeasure';
-import type { FontSpec } from './textMeasure';
+import type { FontStyle } from './textMeasure';
 import { tokenize, wrapPieces, piecesWidth } from './wrapText';
 import type { TextPiece } from './wrapText';
 
@@ -70,7 +70,7 @@ function shrinkToFit(input: LabelLayoutInput, wrapWidth: number): LabelLayout {
 }
 
 function breakLines(input: LabelLayoutInput, fontSize: number, maxWidth: number): Omit<LabelLayout, 'width' | 'height'> {
-  const font: FontSpec = { size: fontSize, family: input.fontFamily, bold: input.isBold };
+  const font: FontStyle = { size: fontSize, family: input.fontFamily, bold: input.isBold };
   const piece = (text: string): TextPiece => ({ text, width: measureText(text, font) });
   const pieces = tokenize(input.text).map(piece);
   const lines = wrapPieces(pieces, maxWidth, (p) => [...p.text].map(piece));

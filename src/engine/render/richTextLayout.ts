@@ -43,8 +43,8 @@ interface StyledPiece extends TextPiece {
 export function layoutRichText(segments: readonly RichSegment[], s: RichTextSettings): RichTextLayout {
   const pieces: StyledPiece[] = [];
   const make = (seg: RichSegment, text: string): StyledPiece => {
-    const spec = { size: seg.size ?? s.fontSize, family: s.fontFamily, bold: seg.bold };
-    return { text, width: measureText(text, spec), seg, font: fontString(spec) };
+    const style = { size: seg.size ?? s.fontSize, family: s.fontFamily, bold: seg.bold };
+    return { text, width: measureText(text, style), seg, font: fontString(style) };
   };
   for (const seg of segments) for (const t of tokenize(seg.text)) pieces.push(make(seg, t));
   const wrapped = wrapPieces(pieces, s.maxWidth, (p) => [...p.text].map((ch) => make(p.seg, ch)));

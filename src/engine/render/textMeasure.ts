@@ -1,7 +1,7 @@
 import { createBitmap } from './bitmap';
 import type { BitmapContext } from './bitmap';
 
-export interface FontSpec {
+export interface FontStyle {
   size: number;
   family: string;
   bold: boolean;
@@ -13,7 +13,7 @@ export const DEFAULT_FONT_FAMILY = 'Arial, "PingFang SC", "Microsoft YaHei", san
 export const WIDE_CHARS = '\u1100-\u115f\u2e80-\u303f\u3040-\u33ff\u3400-\u4dbf\u4e00-\u9fff\ua960-\ua97f\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6';
 const WIDE = new RegExp(`[${WIDE_CHARS}]`);
 
-export function fontString(f: FontSpec): string {
+export function fontString(f: FontStyle): string {
   return `${f.bold ? 'bold ' : ''}${f.size}px ${f.family}`;
 }
 
@@ -36,7 +36,7 @@ let measureCtx: BitmapContext | null | undefined;
 const cache = new Map<string, number>();
 
 /** Width of a single-line text in design units: the canvas's metrics in the browser, the approximation headless. */
-export function measureText(text: string, font: FontSpec): number {
+export function measureText(text: string, font: FontStyle): number {
   if (text === '') return 0;
   if (measureCtx === undefined) measureCtx = createBitmap(1, 1)?.ctx ?? null;
   if (!measureCtx) return approximateWidth(text, font.size);
