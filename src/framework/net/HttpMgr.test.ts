@@ -1,20 +1,13 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { consoleCapture, game, startHeadless } from '../../engine';
 import { HTTP_TIMEOUT_MS, HttpMgr } from './HttpMgr';
-import { startLoopbackServer } from './loopbackServer';
-import type { LoopbackServer } from './loopbackServer';
+import { startLoopbackServer, useLoopbackServer } from './loopbackServer';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const loopback = useLoopbackServer();
 
 beforeEach(() => {
   startHeadless();
   consoleCapture.start();
-  server.requests.length = 0;
 });
 afterEach(() => consoleCapture.stop());
 
@@ -31,31 +24,31 @@ function counted<T extends unknown[]>(start: (callback: (...values: T) => void) 
 }
 
 const get = (path: string, query: Record<string, string | number>) =>
-  counted<[boolean, string]>((cb) => HttpMgr.getInstance().httpGet(server.origin + path, query, cb));
-const post = (body: Record<string, string>) => counted<[string?]>((cb) => HttpMgr.getInstance().httpPost(body, cb, server.origin + '/post'));
+  counted<[boolean, string]>((cb) => HttpMgr.getInstance().httpGet(loopback().origin + path, query, cb));
+const post = (body: Record<string, string>) => counted<[string?]>((cb) => HttpMgr.getInstance().httpPost(body, cb, loopback().origin + '/post'));
 
 describe('HttpMgr', () => {
   it('sends the query fields of a GET, encoded, and hands back the answer text', async () => {
-    server.reply = () => ({ body: '{"code":0}' });
+    loopback().reply = () => ({ body: '{"code":0}' });
     const { first } = get('/game/read', { dir: 'dev configs', fileName: 'GameJsonCfg.json' });
     expect(await first).toEqual([true, '{"code":0}']);
-    expect(server.requests.map((r) => [r.method, r.path, r.query.get('dir'), r.query.get('fileName')])).toEqual([
+    expect(loopback().requests.map((r) => [r.method, r.path, r.query.get('dir'), r.query.get('fileName')])).toEqual([
       ['GET', '/game/read', 'dev configs', 'GameJsonCfg.json'],
     ]);
   });
 
   it('posts the body fields as a form and hands back the answer text', async () => {
-    server.reply = () => ({ body: 'ok' });
+    loopback().reply = () => ({ body: 'ok' });
     const { first } = post({ appIds: '1,2' });
     expect(await first).toEqual(['ok']);
-    expect(server.requests[0].form.get('appIds')).toBe('1,2');
+    expect(loopback().requests[0].form.get('appIds')).toBe('1,2');
   });
 
   it.each([
     { failure: 'an error status', reply: { status: 503, body: 'down' } as const },
     { failure: 'a dropped connection', reply: 'drop' as const },
   ])('reports $failure once, through the callback of GET and POST', async ({ reply }) => {
-    server.reply = () => reply;
+    loopback().reply = () => reply;
     const g = get('/x', {});
     const p = post({ a: '1' });
     expect(await g.first).toEqual([false, '']);
@@ -73,7 +66,7 @@ describe('HttpMgr', () => {
   });
 
   it('gives up an unanswered request when the time-out passes on the engine clock, and calls back once', async () => {
-    server.reply = () => 'hang';
+    loopback().reply = () => 'hang';
     const g = get('/slow', {});
     const p = post({ a: '1' });
     game.step(HTTP_TIMEOUT_MS / 1000 + 0.1);
@@ -83,7 +76,7 @@ describe('HttpMgr', () => {
   });
 
   it('never logs the address it asked', async () => {
-    server.reply = () => 'drop';
+    loopback().reply = () => 'drop';
     await get('/secret-path', { key: 'k' }).first;
     expect(consoleCapture.texts().some((t) => t.includes('127.0.0.1') || t.includes('secret-path'))).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 /** Test support: a small HTTP server on the loopback address that records requests and answers as told. */
 
@@ -65,4 +66,21 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * One server for the whole test file, started before its first test and closed after its last; each
+ * test starts with no recorded requests and an empty answer.
+ */
+export function useLoopbackServer(): () => LoopbackServer {
+  let server: LoopbackServer | null = null;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.requests.length = 0;
+    server!.reply = () => ({ body: '' });
+  });
+  return () => server!;
 }

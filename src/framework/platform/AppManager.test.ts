@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless } from '../../engine';
 import { AB_RECORD_IDS, SWITCH_RECORD_IDS } from '../../settings';
 import { HTTP_TIMEOUT_MS, HttpMgr } from '../net/HttpMgr';
-import { startLoopbackServer } from '../net/loopbackServer';
-import type { LoopbackServer, Reply } from '../net/loopbackServer';
+import { useLoopbackServer } from '../net/loopbackServer';
+import type { Reply } from '../net/loopbackServer';
 import { ABTestType } from '../ui/Config';
 import { IAppManager, AppManager, SWITCH_PATH } from './AppManager';
 import { AppName, Platform } from './Platform';
@@ -42,21 +42,15 @@ function request(): Promise<() => number> {
   );
 }
 
-let server: LoopbackServer;
+const loopback = useLoopbackServer();
 const original = { app: PlatformSetting.currentApp, channel: PlatformSetting.currentPlatform, swcf: PlatformConfig.SWCF };
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   startHeadless();
   consoleCapture.start();
-  server.requests.length = 0;
-  server.reply = () => json({ data: [] });
+  loopback().reply = () => json({ data: [] });
   configServer.host = 'http://127.0.0.1';
-  configServer.port = server.port;
+  configServer.port = loopback().port;
   PlatformSetting.currentPlatform = Platform.VIVO;
 });
 
@@ -83,30 +77,23 @@ describe('AppManager', () => {
     ])('posts appIds "$appIds" to the switch path on $channel', async ({ channel, appIds }) => {
       PlatformSetting.currentPlatform = channel;
       const calls = await request();
-      expect(server.requests.map((r) => [r.method, r.path, r.form.get('appIds')])).toEqual([['POST', SWITCH_PATH, appIds]]);
+      expect(loopback().requests.map((r) => [r.method, r.path, r.form.get('appIds')])).toEqual([['POST', SWITCH_PATH, appIds]]);
       expect(calls()).toBe(1);
     });
 
-    it.each([Platform.WEB_LINK, Platform.EDITOR])('on %s sends nothing, calls back at once and keeps every switch off silently', (channel) => {
-      PlatformSetting.currentPlatform = channel;
+    it.each([
+      { when: 'on the web link', arrange: () => (PlatformSetting.currentPlatform = Platform.WEB_LINK), logged: [] },
+      { when: 'in the editor preview', arrange: () => (PlatformSetting.currentPlatform = Platform.EDITOR), logged: [] },
+      { when: 'while no configuration host is set', arrange: () => (configServer.host = ''), logged: ['后台没配置', '后台没配置'] },
+    ])('sends nothing $when, calls back at once and keeps every switch off', ({ arrange, logged }) => {
+      arrange();
       const post = vi.spyOn(HttpMgr.prototype, 'httpPost');
       const done = vi.fn();
       IAppManager.requestCheckVersion(done);
       expect(done).toHaveBeenCalledTimes(1);
       expect(post).not.toHaveBeenCalled();
       expect(switches()).toEqual([false, false]);
-      expect(errors()).toEqual([]);
-    });
-
-    it('sends nothing while no configuration host is set, and every switch stays off', () => {
-      configServer.host = '';
-      const post = vi.spyOn(HttpMgr.prototype, 'httpPost');
-      const done = vi.fn();
-      IAppManager.requestCheckVersion(done);
-      expect(done).toHaveBeenCalledTimes(1);
-      expect(post).not.toHaveBeenCalled();
-      expect(switches()).toEqual([false, false]);
-      expect(errors()).toEqual(['后台没配置', '后台没配置']);
+      expect(errors()).toEqual(logged);
     });
 
     it.each([
@@ -155,7 +142,7 @@ describe('AppManager', () => {
       { answer: 'not JSON', reply: { body: '<html>busy</html>' }, on: [false, false], logged: ['开关配置不是JSON', '后台没配置', '后台没配置'] },
       { answer: 'a server error', reply: { status: 500, body: '{"data":[]}' }, on: [false, false], logged: ['网络请求失败 HTTP 500', '后台没配置', '后台没配置'] },
     ])('takes $answer', async ({ reply, on, logged }) => {
-      server.reply = () => reply;
+      loopback().reply = () => reply;
       const calls = await request();
       expect(calls()).toBe(1);
       expect(switches()).toEqual(on);
@@ -163,14 +150,14 @@ describe('AppManager', () => {
     });
 
     it('goes on with every switch off when the connection drops without an answer', async () => {
-      server.reply = () => 'drop';
+      loopback().reply = () => 'drop';
       const calls = await request();
       expect(calls()).toBe(1);
       expect(switches()).toEqual([false, false]);
     });
 
     it('gives up a request the server never answers once the time-out has passed on the engine clock', async () => {
-      server.reply = () => 'hang';
+      loopback().reply = () => 'hang';
       const pending = request();
       game.step(HTTP_TIMEOUT_MS / 1000 + 0.1);
       const calls = await pending;
@@ -192,7 +179,7 @@ describe('AppManager', () => {
     });
 
     it('answers false before the answer has come', async () => {
-      server.reply = () => json({ data: [{ appId: REVIEW, h5_vivo: 0 }] });
+      loopback().reply = () => json({ data: [{ appId: REVIEW, h5_vivo: 0 }] });
       const pending = request();
       expect(IAppManager.getCheckVersion(SwitchID.ShenHe)).toBe(false);
       await pending;
@@ -203,7 +190,7 @@ describe('AppManager', () => {
   describe('A/B version', () => {
     it('reads the release A/B record of the answer for the ByteDance channel', async () => {
       PlatformSetting.currentPlatform = Platform.BYTEDANCE;
-      server.reply = () => json({ data: [{ appId: AB_PRO, h5_bytedance: 5 }, { appId: AB_DEV, h5_bytedance: 9 }] });
+      loopback().reply = () => json({ data: [{ appId: AB_PRO, h5_bytedance: 5 }, { appId: AB_DEV, h5_bytedance: 9 }] });
       await request();
       expect(IAppManager.getABTestType()).toBe(ABTestType.AB_Test);
       expect(IAppManager.getABDConf()).toEqual({ switchId: AB_PRO });
