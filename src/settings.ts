@@ -47,8 +47,6 @@ export const CONFIG_SERVER_PORT: number = 9090;
 export const DEV_CONFIG_SERVER_HOST: string = '';
 /** Folder of the developers' configuration server that the editor preview reads its framework tables from. */
 export const DEV_CONFIG_DIR: string = 'dev';
-/** Cloud-save server of the WeChat and ByteDance back ends; empty means none. */
-export const CLOUD_SAVE_HOST: string = '';
 
 /**
  * Record ids on the configuration server, per app (positive integers; 0 or less: no record). Switch
