@@ -7,7 +7,7 @@ import { VX_PlatformType } from '../platform_script/VX_PlatformType';
 import { VX_TimeMgr } from './Tools/VX_TimeMgr';
 import type { BaseAdMgr } from './common/BaseAdMgr';
 import type { AdCallback } from './common/adInterfaces';
-import { createManagerRegistry } from './managerRegistry';
+import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
 
 export type AdMgrClass = ManagerClass<BaseAdMgr>;
@@ -27,29 +27,20 @@ const registry = createManagerRegistry<BaseAdMgr>('广告');
  * the manager of the current key. A request that no manager or ad object can serve ends through its
  * failure callback after its log line.
  */
-export class VX_GlobalAdMgr {
+export class VX_GlobalAdMgr extends registryFacade(registry) {
   static readonly adMgrs = registry.managers;
   static isInitCall = false;
   /** The mini-game platform object last picked for the conversion report. */
   static tt: MiniGamePlatform | null = null;
-
-  /** The current platform key. */
-  static get platform(): string {
-    return registry.platform;
-  }
-
-  static set platform(key: string) {
-    registry.platform = key;
-  }
 
   /** Keeps the first manager registered under a key. */
   static addAdMgr(key: string, managerClass: AdMgrClass): void {
     registry.add(key, managerClass);
   }
 
-  static init(): void {
+  static override init(): void {
     VX_GlobalAdMgr.isInitCall = true;
-    registry.init();
+    super.init();
   }
 
   /** With no manager the answer is true, so that a splash wait ends. */

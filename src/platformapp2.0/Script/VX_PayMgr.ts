@@ -1,5 +1,5 @@
 import { VX_LoginMgr } from './VX_LoginMgr';
-import { createManagerRegistry } from './managerRegistry';
+import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
 
 /** A platform's pay manager; the registry hands it the pay arguments unchanged. */
@@ -11,20 +11,8 @@ export interface IPayBase {
 const registry = createManagerRegistry<IPayBase>('支付');
 
 /** The publisher's pay registry: one pay manager per platform key, and no paying without a login. */
-export class VX_PayMgr {
+export class VX_PayMgr extends registryFacade(registry) {
   static readonly payMgrs = registry.managers;
-
-  static get platform(): string {
-    return registry.platform;
-  }
-
-  static set platform(key: string) {
-    registry.platform = key;
-  }
-
-  static init(): void {
-    registry.init();
-  }
 
   static pay(arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
     if (!VX_LoginMgr.isLogin) {

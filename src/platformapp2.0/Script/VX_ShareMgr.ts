@@ -1,4 +1,4 @@
-import { createManagerRegistry } from './managerRegistry';
+import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
 
 /** A platform's share manager; the registry hands it the share arguments unchanged. */
@@ -10,20 +10,8 @@ export interface IShareBase {
 const registry = createManagerRegistry<IShareBase>('分享');
 
 /** The publisher's share registry: one share manager per platform key. */
-export class VX_ShareMgr {
+export class VX_ShareMgr extends registryFacade(registry) {
   static readonly shareMgrs = registry.managers;
-
-  static get platform(): string {
-    return registry.platform;
-  }
-
-  static set platform(key: string) {
-    registry.platform = key;
-  }
-
-  static init(): void {
-    registry.init();
-  }
 
   static share(arg1?: unknown, arg2?: unknown, arg3?: unknown): void {
     registry.current()?.share(arg1, arg2, arg3);

@@ -23,6 +23,27 @@ export interface ManagerRegistry<T extends RegisteredManager> {
 }
 
 /**
+ * The static face of a publisher registry class: its running platform key and the start of its
+ * manager. Each registry class extends the face of its own registry.
+ */
+export function registryFacade<T extends RegisteredManager>(registry: ManagerRegistry<T>) {
+  return class RegistryFacade {
+    /** The current platform key. */
+    static get platform(): string {
+      return registry.platform;
+    }
+
+    static set platform(key: string) {
+      registry.platform = key;
+    }
+
+    static init(): void {
+      registry.init();
+    }
+  };
+}
+
+/**
  * Makes a registry whose log lines name its kind of manager ("广告", "支付", "分享"). A fresh headless
  * engine is a fresh run of the app: registrations stay, their managers start anew.
  */
