@@ -160,6 +160,27 @@ describe('UIGuide', () => {
     expect(guide()).not.toBeNull();
   });
 
+  describe('a drag step on the darkened area', () => {
+    it('ends on a tap over its target', () => {
+      const callBack = vi.fn();
+      start({ clickType: 1, startNode: target.node, distNode: other.node, endNode: other.node, callBack });
+      step(0.2);
+      driver.tapNode(other.node);
+      expect(callBack).toHaveBeenCalledOnce();
+      expect(guide()).toBeNull();
+    });
+
+    it('ignores a tap outside the elliptic highlight, even over a corner of its start node', () => {
+      const callBack = vi.fn();
+      start({ clickType: 1, startNode: target.node, endNode: other.node, callBack });
+      step(0.2);
+      // The target's box is 200 x 80 around (475, 467) on screen: this corner lies outside the ellipse.
+      driver.tap(475 - 95, 467 + 35);
+      expect(callBack).not.toHaveBeenCalled();
+      expect(guide()).not.toBeNull();
+    });
+  });
+
   describe('never leaves touch blocked', () => {
     it('when the overlay cannot open', () => {
       consoleCapture.start();

@@ -198,31 +198,29 @@ export class UIGuide extends BaseUI {
   }
 
   /**
-   * Once the step is ready: a weak step (or one without highlight) ends on any tap, any step on a tap
-   * inside its target's box. A tap on the darkened area counts only inside the target and ends even a
-   * drag step. A completing tap runs the step's callback or else goes on to what lies below.
+   * Once the step is ready: a weak step (or one without highlight) ends on any tap, any other step on a
+   * tap inside its box: the target, or a drag step's start node. On the darkened area only the target
+   * counts, and a tap there ends even a drag step. A completing tap runs the step's callback or else
+   * goes on to what lies below.
    */
   #onTouch(e: EventTouch, onBg: boolean): void {
     // The overlay decides once per touch, wherever it landed.
     e.stopPropagation();
     const cfg = this.cfg;
     if (!this.canClose || !cfg) return;
-    const target = cfg.distNode;
-    if (onBg && target && this.#hits(target, e)) {
+    const closes = onBg || cfg.clickType === 0;
+    const box = closes ? cfg.distNode : cfg.startNode;
+    // A step with no box left to tap would hold every touch for ever: it ends on any tap instead. A drag
+    // step without target is still reached through its start node, so the darkened area ignores it.
+    const stuck = !box?.isValid && (cfg.clickType === 0 || !onBg);
+    if (cfg.isWeek || !this.mask?.node.active || stuck) {
       this.#complete(cfg, e);
       this.closeUI();
       return;
     }
-    const box = cfg.clickType === 0 ? target : cfg.startNode;
-    // A step with no target left to tap would hold every touch for ever: it ends on any tap instead.
-    if (cfg.isWeek || !this.mask?.node.active || !box?.isValid) {
-      this.#complete(cfg, e);
-      this.closeUI();
-      return;
-    }
-    if (!this.#hits(box, e)) return;
+    if (!box || !this.#hits(box, e)) return;
     this.#complete(cfg, e);
-    if (cfg.clickType === 0) this.closeUI();
+    if (closes) this.closeUI();
   }
 
   #complete(cfg: GuildCfg, e: EventTouch): void {
