@@ -41,4 +41,7 @@ export class VivoManager implements PlatformAdapter {
   }
 
   canCare = answersFalse;
+  /** Answer nothing, which a caller takes as false. */
+  canShowBtnMore = doesNothing;
+  canShowEnergyForverVersion = doesNothing;
 }
