@@ -94,4 +94,14 @@ describe('UITouch', () => {
     driver.tapNode(button.node);
     expect(button.clicks()).toBe(1);
   });
+
+  it('lets touches through before the opening iris calls back, so a block asked for in the callback holds', () => {
+    const button = screenButton(canvas);
+    emit(BaseEventName.ShowTransition, false, () => emit(BaseEventName.blocktouch, false));
+    step(1.05);
+    expect(layer.ndMask!.active).toBe(false);
+    driver.tapNode(button.node);
+    expect(button.clicks()).toBe(0);
+    expect(layer.blocked).toBe(true);
+  });
 });

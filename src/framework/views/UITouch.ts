@@ -58,6 +58,8 @@ export class UITouch extends BaseUI {
     tween(mask)
       .to(TRANSITION_TIME, closing ? shut : open)
       .call(() => {
+        // Touches pass again before the callback: the battle starts its guide there, and the block of
+        // that guide step must hold.
         if (!closing) {
           mask.active = false;
           this.#blocked = false;
