@@ -124,7 +124,7 @@ export class PlatformConfig {
     }),
   };
 
-  /** Version texts per app and channel; nothing in this build reads them. */
+  /** Version texts per app and channel; the running one opens the settings screen's version label. */
   static readonly UM_VERSION: PerApp<Readonly<Record<string, string>>> = {
     [AppName.Main]: {
       h5_wechat: '1',

@@ -189,6 +189,25 @@ describe('TrackData', () => {
     });
   });
 
+  describe('the version label', () => {
+    it.each([
+      [Platform.VIVO, '1.0.1'],
+      [Platform.ANDROID_VIVO, '1.0.0'],
+      [Platform.WEB_LINK, '1.0.0'],
+    ])('gives %s the configuration version %s', (channel, version) => {
+      PlatformSetting.currentPlatform = channel;
+      expect(restart().getVersionConf()).toBe(version);
+    });
+
+    it('names the A/B version the groups came from, "0" before any', () => {
+      const record = restart();
+      expect(record.getVersionName()).toBe('0');
+      setUp({ version: 5 });
+      draw(record);
+      expect(record.getVersionName()).toBe('5');
+    });
+  });
+
   describe('days and counters', () => {
     it('counts calendar days from the first start: 1 on the first day, 2 just after midnight', () => {
       expect(restart().getCrunetDay()).toBe(1);
