@@ -1,8 +1,6 @@
-import {
-  director, Scene, Node, node, comp, Canvas, BlockInputEvents, Color, Sprite, SpriteType, SizeMode, FillType, Label, Overflow, Widget, WidgetAlignMode,
-} from '../engine';
-import type { NodeSpec } from '../engine';
+import { director, Scene, Node, node, comp, Canvas, BlockInputEvents, Sprite, SpriteType, SizeMode, FillType, Label, Widget, WidgetAlignMode } from '../engine';
 import { loadingFrames, BAR_SIZE, BACKDROP_TILE, BACKGROUND_SIZE } from '../assets/load/loadingArt';
+import { sprite, stretch, text } from '../assets/prefabs/prefabParts';
 import { Loading } from '../framework/Loading';
 import { LOADING_OVERLAY } from '../framework/Main';
 import { TolvaneLoopBack } from '../game/data/TolvaneLoopBack';
@@ -13,34 +11,8 @@ export const HEALTH_TITLE = '《健康游戏忠告》';
 export const HEALTH_TEXT =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-const CREAM = '#fff6df';
-const OUTLINE = Color.fromHex('#2a1a10');
-
-const stretch = () => comp(Widget, {
-  isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE,
-});
 const fromBottom = (bottom: number) => comp(Widget, { isAlignBottom: true, bottom, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
 const fromTop = (top: number) => comp(Widget, { isAlignTop: true, top, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
-
-function text(name: string, string: string, size: number, extra: Partial<NodeSpec> = {}, wrapWidth = 0): NodeSpec {
-  return {
-    name,
-    color: CREAM,
-    width: wrapWidth,
-    ...extra,
-    components: [
-      comp(Label, {
-        overflow: wrapWidth ? Overflow.RESIZE_HEIGHT : Overflow.NONE,
-        fontSize: size,
-        lineHeight: Math.round(size * 1.5),
-        string,
-        outlineColor: OUTLINE,
-        outlineWidth: 2,
-      }),
-      ...(extra.components ?? []),
-    ],
-  };
-}
 
 /** The loading overlay: it lies under the UI root and stays over the first screens until the home screen opens. */
 function buildOverlay(): Node {
@@ -50,7 +22,7 @@ function buildOverlay(): Node {
     // Until the home screen opens, the screens opening beneath must not take taps.
     components: [stretch(), comp(BlockInputEvents)],
     children: [
-      { name: 'bg', components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: loadingFrames.background() }), stretch()] },
+      { name: 'bg', components: [sprite(loadingFrames.background()), stretch()] },
       {
         name: 'loopBack',
         width: BACKGROUND_SIZE.width + BACKDROP_TILE,
@@ -64,7 +36,7 @@ function buildOverlay(): Node {
       {
         name: 'bar',
         ...BAR_SIZE,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SLICED, spriteFrame: loadingFrames.barTrack() }), fromBottom(300)],
+        components: [sprite(loadingFrames.barTrack(), true), fromBottom(300)],
         children: [
           {
             name: 'progressBar',
@@ -74,7 +46,7 @@ function buildOverlay(): Node {
         ],
       },
       text('healthTitle', HEALTH_TITLE, 30, { components: [fromBottom(230)] }),
-      text('healthText', HEALTH_TEXT, 24, { components: [fromBottom(100)] }, 640),
+      text('healthText', HEALTH_TEXT, 24, { components: [fromBottom(100)] }, { wrapWidth: 640 }),
       text('soft', '', 20, { opacity: 200, components: [fromBottom(40)] }),
     ],
   });
