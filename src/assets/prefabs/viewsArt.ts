@@ -11,18 +11,23 @@ function once(width: number, height: number, draw: FrameDraw, insets?: Insets): 
   return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
 }
 
+/** Strokes the traced path in a colour over a wider dark outline, the look of every drawn line. */
+function inkedStroke(ctx: CanvasRenderingContext2D, color: string, width: number, outlineWidth = width + 4): void {
+  ctx.lineWidth = outlineWidth;
+  ctx.strokeStyle = palette.outline;
+  ctx.stroke();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
 /** A ring that bursts out where a finger lands. */
 const drawTapRing: FrameDraw = (ctx, w, h) => {
   const cx = w / 2;
   const cy = h / 2;
   ctx.beginPath();
   ctx.arc(cx, cy, w * 0.4, 0, Math.PI * 2);
-  ctx.lineWidth = 10;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = palette.goldLight;
-  ctx.stroke();
+  inkedStroke(ctx, palette.goldLight, 6);
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
     circle(ctx, cx + Math.cos(a) * w * 0.4, cy + Math.sin(a) * h * 0.4, 4, palette.cream, { width: 2 });
@@ -82,12 +87,7 @@ const drawCloseButton: FrameDraw = (ctx, w, h) => {
     ctx.moveTo(cx - s * dx, cy - s * dy);
     ctx.lineTo(cx + s * dx, cy + s * dy);
     ctx.lineCap = 'round';
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = palette.outline;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = palette.cream;
-    ctx.stroke();
+    inkedStroke(ctx, palette.cream, 6);
   }
 };
 
@@ -100,12 +100,7 @@ const drawCheckMark: FrameDraw = (ctx, w, h) => {
   ctx.lineTo(w * 0.84, h * 0.22);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = 11;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = palette.green;
-  ctx.stroke();
+  inkedStroke(ctx, palette.green, 6, 11);
 };
 
 const drawTextBox: FrameDraw = (ctx, w, h) => {
