@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { Component, Node, Camera, startHeadless } from '../scene';
+import { RichText } from '../render';
 import { sceneTree, installTestHook } from './index';
 
 class TextBox extends Component {
@@ -35,6 +36,13 @@ describe('sceneTree', () => {
     expect(p.opacity).toBe(102);
     expect(p.text).toBeUndefined();
     expect(l).toMatchObject({ name: 'label', components: ['TextBox'], text: 'hello', opacity: 102 });
+  });
+
+  it('shows rich text as the player reads it, without its tags', () => {
+    const tip = new Node('tip');
+    tip.addComponent(RichText).string = '<b>拆除</b><color=#ff0000>城墙</c>';
+    canvas.addChild(tip);
+    expect(sceneTree().find((e) => e.name === 'tip')!.text).toBe('拆除城墙');
   });
 
   it('places a node seen by a moved camera where that camera shows it', () => {

@@ -1,6 +1,6 @@
 import { director } from '../scene';
 import type { Node, Component } from '../scene';
-import { nodePageRect } from '../render';
+import { nodePageRect, RichText } from '../render';
 import type { PageRect } from '../render';
 
 /** One active node as a browser test sees it. */
@@ -18,9 +18,10 @@ export interface TreeEntry {
   opacity: number;
 }
 
-/** Text components (labels, rich text, edit boxes) all keep what they show in a `string` field. */
+/** Labels and edit boxes show their `string`; rich text shows its text without the tags. */
 function textOf(components: readonly Component[]): string | undefined {
   for (const c of components) {
+    if (c instanceof RichText) return c.text;
     const s = (c as unknown as { string?: unknown }).string;
     if (typeof s === 'string') return s;
   }

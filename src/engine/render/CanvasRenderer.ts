@@ -1,6 +1,6 @@
 import { director, view, Camera } from '../scene';
 import type { Node } from '../scene';
-import { RenderComponent, nodeTint } from './RenderComponent';
+import { RenderComponent } from './RenderComponent';
 import type { Painter } from './RenderComponent';
 import { Mask, MaskType } from './Mask';
 import { childrenInDrawOrder } from './drawOrder';
@@ -187,7 +187,7 @@ export class CanvasRenderer implements Painter {
     }
     this.#paintDepth = d;
     if (this.#transform === BOX) this.#transform = OTHER;
-    c.render(this, nodeTint(c.node));
+    c.render(this, c.node.tint);
   }
 
   boxSpace(): CanvasRenderingContext2D {

@@ -1,5 +1,4 @@
 import { Component } from '../scene';
-import type { Node } from '../scene';
 import type { Color } from '../math';
 import type { Bitmap } from './bitmap';
 
@@ -36,7 +35,3 @@ export abstract class RenderComponent extends Component {
   draw(_ctx: CanvasRenderingContext2D, _tint: Readonly<Color>): void {}
 }
 
-/** The node's colour without the copy that `node.color` hands out: the draw walk reads it for every node. */
-export function nodeTint(node: Node): Readonly<Color> {
-  return (node as unknown as { _color: Color })._color;
-}

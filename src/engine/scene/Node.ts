@@ -348,6 +348,9 @@ export class Node extends EventTarget {
     this._color = new Color(next.r, next.g, next.b, 255);
   }
 
+  /** The tint itself, for readers on hot paths that must not allocate (the draw walk); never mutate it. */
+  get tint(): Readonly<Color> { return this._color; }
+
   /** Draw order among siblings: any integer, ties keep sibling order. */
   get zIndex(): number { return this._zIndex; }
   set zIndex(z: number) {
