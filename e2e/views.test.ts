@@ -45,7 +45,7 @@ describe('the framework views in the browser', () => {
     expect(highlight.rect.y).toBeCloseTo(button.rect.y, 0);
     expect(highlight.rect.width).toBeCloseTo(button.rect.width, 0);
     expect(highlight.rect.height).toBeCloseTo(button.rect.height, 0);
-    expect((await session.find('UIRoot/UIGuide/tipBg/tipText')).text).toBe('点击<color=#d0453a>开始</c>');
+    expect((await session.find('UIRoot/UIGuide/tipBg/tipText')).text).toBe('点击开始');
     expect((await session.find('UIRoot/UIGuide/tipBg/king/namePlate/name')).text).toBe('老国王');
 
     await session.click('UIRoot/screen/btnPlay');
