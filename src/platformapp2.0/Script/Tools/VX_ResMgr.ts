@@ -44,10 +44,9 @@ export class VX_ResMgr extends Component {
     });
   }
 
-  /** Loads the bundle first when the engine does not hold it yet. */
-  async AwaitGetAsset<T extends Asset>(bundleName: string, path: string, type: AssetClass<T>): Promise<T | null> {
+  /** Loads the bundle first when the engine does not hold it yet; an empty bundle rejects as a failed load does. */
+  async AwaitGetAsset<T extends Asset>(bundleName: string, path: string, type: AssetClass<T>): Promise<T> {
     const bundle = assetManager.getBundle(bundleName) ?? (await this.AwaitLoadBundle(bundleName));
-    if (!bundle) return null;
     return this.AwaitLoadAsset(bundle, path, type);
   }
 }
