@@ -109,7 +109,11 @@ export class AudioMgr extends BaseMgr {
     return this.effectVolume;
   }
 
-  playMusic(id: string, sourceName: string, loop = true): void {
+  /**
+   * The caller's volume stays in the play operations' signatures, but the player's settings alone decide
+   * loudness: the music volume never falls below 0.01, and an effect volume of 0 is silence.
+   */
+  playMusic(id: string, sourceName: string, loop = true, _volume = 1): void {
     if (!CacheUtils.canPlayMusin()) return;
     const source = this.#takeMusicSource(sourceName);
     const entry = this.#entry(id);
@@ -154,13 +158,13 @@ export class AudioMgr extends BaseMgr {
   }
 
   /** On the shared effect source, replacing the effect that plays there. */
-  playEffect(id: string): void {
+  playEffect(id: string, _volume = 1): void {
     if (!CacheUtils.canPlayEffect()) return;
-    this.#playEffectOn(this.EffectAduioSource ?? this.getAudioSource(EFFECT_SOURCE), id);
+    this.playEffectOn(this.EffectAduioSource ?? this.getAudioSource(EFFECT_SOURCE), id);
   }
 
   /** On the first idle channel "effect1" .. "effect{bound - 1}", else on the shared source. */
-  playEffectFree(id: string, bound = 3): void {
+  playEffectFree(id: string, _volume = 1, bound = 3): void {
     if (!CacheUtils.canPlayEffect()) return;
     for (let c = 1; c < bound; c++) {
       const name = EFFECT_SOURCE + c;
@@ -170,7 +174,7 @@ export class AudioMgr extends BaseMgr {
         this.freeEffectMap.set(name, channel);
       }
       if (!channel.isPlaying) {
-        this.#playEffectOn(channel, id);
+        this.playEffectOn(channel, id);
         return;
       }
     }
@@ -213,12 +217,13 @@ export class AudioMgr extends BaseMgr {
     });
   }
 
-  #playEffectOn(source: AudioSource, id: string): void {
+  /** Plays the clip of an audio id once on the given source, at `volume` times the effect volume. */
+  playEffectOn(source: AudioSource, id: string, volume = 1): void {
     const entry = this.#entry(id);
     if (!entry) return;
     const cached = this.audioClipMap.get(entry.path);
-    if (cached) this.#start(source, cached, false, this.effectVolume);
-    else this.#loadClip({ ...entry, key: entry.path }, (clip) => this.#start(source, clip, false, this.effectVolume));
+    if (cached) this.#start(source, cached, false, volume * this.effectVolume);
+    else this.#loadClip({ ...entry, key: entry.path }, (clip) => this.#start(source, clip, false, volume * this.effectVolume));
   }
 
   #start(source: AudioSource, clip: AudioClip, loop: boolean, volume: number): void {

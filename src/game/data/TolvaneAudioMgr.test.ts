@@ -29,6 +29,17 @@ describe('TolvaneAudioMgr', () => {
     expect(source.volume).toBe(0.5);
   });
 
+  it('scales a requested volume by the effect volume, whether the clip loads or is cached', () => {
+    AudioMgr.getInstance().setEffectVolume(0.8);
+    const audio = TolvaneAudioMgr.getInstance();
+    const source = AudioMgr.getInstance().getAudioSource('Shots');
+    audio.playEffectName(TolvaneAudioId.palyer_attack, 'Shots', 0.5);
+    frames();
+    expect(source.volume).toBeCloseTo(0.4);
+    audio.playEffectName(TolvaneAudioId.palyer_attack, 'Shots', 0.25);
+    expect(source.volume).toBeCloseTo(0.2);
+  });
+
   it('adds a third source to a family whose two sources are busy', () => {
     const audio = TolvaneAudioMgr.getInstance();
     for (let i = 0; i < 3; i++) {
