@@ -7,6 +7,7 @@ import {
   TolvaneEnumBuildEnum,
   TolvaneEnumGoodType,
   TolvaneEnumInGameTaskEnum,
+  TolvaneEnumLevelChalType,
   TolvaneEnumParameterCfg,
   TolvaneEnumTaskEnum,
   emTolvaneExcDataKeys,
@@ -154,6 +155,15 @@ describe('GameJsonCfg', () => {
       for (const task of tasks.MissionID) expect(kinds.has(builds[task]), `level ${level.Level} task ${task}`).toBe(true);
       // The covenant treasure builds a free house among the first points.
       expect(level.HomeLevel1Unlock.some(([k]) => k === TolvaneEnumBuildEnum.PrivateHouse)).toBe(true);
+    }
+  });
+
+  it('gives every level known challenges, one chest per challenge, and one of the four level pictures', () => {
+    const pictures = ['wg_zy_gq1', 'wg_zy_gq2', 'wg_zy_gq3', 'wg_zy_gq4'];
+    for (const level of cfg.LevelCfg) {
+      for (const c of level.Challenge) expect(c >= TolvaneEnumLevelChalType.Pass && c < TolvaneEnumLevelChalType.MAX, `level ${level.Level}`).toBe(true);
+      expect(level.ChallengeReward, `level ${level.Level}`).toHaveLength(level.Challenge.length);
+      expect(pictures, `level ${level.Level}`).toContain(level.Map);
     }
   });
 
