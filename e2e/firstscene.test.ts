@@ -61,7 +61,11 @@ describe('the first scene in the browser', () => {
     // From "loading" on the framework's start-up runs; what it logs is not the first scene's.
     expect(session.errors).toEqual([]);
 
-    const errorsOfFirstRun = session.errors.length;
+    // The first run's framework goes on logging until the page is replaced; only the new page's lines count.
+    let errorsOfFirstRun = session.errors.length;
+    session.page.once('framenavigated', () => {
+      errorsOfFirstRun = session!.errors.length;
+    });
     await session.page.reload();
     expect(await session.waitForScene()).toBe('yinsistart_shu');
     await waitForNode(session, SPLASH);
