@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { consoleCapture, startHeadless, sys } from '../../../engine';
 import { hostScript } from '../../../host';
-import { APP_KEY } from '../../../settings';
+import { APP_ID, APP_KEY, CP_ID, AD_REWARD_ID } from '../../../settings';
 import { JavaParams } from './JavaParams';
 
 describe('JavaParams', () => {
@@ -24,6 +24,12 @@ describe('JavaParams', () => {
     JavaParams.callStaticMethodForClass('com/vx/vivopaysdk/Config', 'setConfig', '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V', 'id', APP_KEY, 'cp');
     expect(consoleCapture.texts()).toEqual(['callStaticMethod com/vx/vivopaysdk/Config setConfig (Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V id, ******, cp']);
     expect(hostScript.bridgeCalls[0].args).toEqual(['id', APP_KEY, 'cp']);
+  });
+
+  it('masks every deployment id in its log line too', () => {
+    sys.setProfile({ os: 'android' });
+    JavaParams.callStaticMethodForClass('com/vx/vivopaysdk/Config', 'setConfig', '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V', APP_ID, AD_REWARD_ID, CP_ID);
+    expect(consoleCapture.texts()).toEqual(['callStaticMethod com/vx/vivopaysdk/Config setConfig (Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V ******, ******, ******']);
   });
 
   it('asks the ad state without a log line', () => {

@@ -4,10 +4,15 @@ import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 
 const HIDDEN = '******';
 
-/** The application key may pass through the bridge but never into a log line. */
+/** Deployment ids and the application key may pass through the bridge but never into a log line. */
 function loggable(args: readonly BridgeValue[]): string {
-  const key = VX_GlobalConfig.APP_KEY;
-  return args.map((a) => (key !== '' && String(a) === key ? HIDDEN : String(a))).join(', ');
+  const c = VX_GlobalConfig;
+  const secrets = new Set([
+    c.APP_ID, c.APP_KEY, c.CP_ID, c.MEDIA_ID, c.WX_APP_ID, c.AD_REWARD_ID, c.AD_BANNER_ID, c.AD_SPLASH_ID,
+    c.AD_INTERSTITIAL_ID, c.AD_CUSTOM_ID, c.AD_FLOAT_ICON_ID, c.AD_RENDERING_ID,
+  ]);
+  secrets.delete('');
+  return args.map((a) => (secrets.has(String(a)) ? HIDDEN : String(a))).join(', ');
 }
 
 /** Static calls into the publisher's native classes over the engine's Java bridge. */
