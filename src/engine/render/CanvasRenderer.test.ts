@@ -101,6 +101,22 @@ describe('CanvasRenderer', () => {
     expect(log[1].transform[4]).toBe(375);
   });
 
+  it('draws a node in the group of its nearest ancestor that names one, unless it names its own', () => {
+    const ui = new Node('uiCam');
+    const uiCam = ui.addComponent(Camera);
+    uiCam.depth = 1;
+    uiCam.cullingMask = ['ui'];
+    canvas.addChild(ui);
+    canvas.addChild(new Node('worldCam'));
+    canvas.getChildByName('worldCam')!.addComponent(Camera);
+    const hud = probe('hud', canvas, (n) => (n.group = 'ui'));
+    const inner = probe('inner', hud);
+    probe('backToWorld', inner, (n) => (n.group = 'default'));
+    probe('deepest', inner);
+    frame();
+    expect(names()).toEqual(['backToWorld', 'hud', 'inner', 'deepest']);
+  });
+
   it('copies bitmaps of unturned nodes at canvas coordinates without touching the transform', () => {
     const stub = { width: 20, height: 10 } as Bitmap;
     class StubFrame extends SpriteFrame {
@@ -165,5 +181,24 @@ describe('childrenInDrawOrder', () => {
     const parent = new Node('p');
     ['a', 'b'].forEach((n) => parent.addChild(new Node(n)));
     expect(childrenInDrawOrder(parent, [])).toBe(parent.children);
+  });
+
+  it('follows zIndex changes, sibling moves, insertions and removals made after the children were added', () => {
+    const parent = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => { const k = new Node(n); parent.addChild(k); return k; });
+    const order = () => childrenInDrawOrder(parent, []).map((n) => n.name).join('');
+    expect(order()).toBe('abc');
+    a.zIndex = 2;
+    expect(order()).toBe('bca');
+    a.zIndex = 0;
+    c.setSiblingIndex(0);
+    expect(order()).toBe('cab');
+    const d = new Node('d');
+    d.zIndex = -1;
+    parent.insertChild(d, 3);
+    expect(order()).toBe('dcab');
+    d.removeFromParent();
+    b.zIndex = -5;
+    expect(order()).toBe('bca');
   });
 });

@@ -66,7 +66,7 @@ export class CanvasRenderer implements Painter {
       const vis = view.getVisibleSize();
       this.#setCamera(vis.width / 2, vis.height / 2, 1);
       this.#groups = null;
-      this.#visit(scene, 1, 1, 'default');
+      this.#visit(scene, 1, 1, this.#sees('default'));
       return;
     }
     for (const cam of cams) {
@@ -80,7 +80,7 @@ export class CanvasRenderer implements Painter {
       const c = cam.node.getWorldPosition();
       this.#setCamera(c.x, c.y, cam.zoomRatio);
       this.#groups = cam.cullingMask;
-      this.#visit(scene, 1, 1, 'default');
+      this.#visit(scene, 1, 1, this.#sees('default'));
     }
   }
 
@@ -113,14 +113,15 @@ export class CanvasRenderer implements Painter {
     m[5] = r * (o.y + s * (vis.height / 2 + cy * zoom));
   }
 
-  #visit(node: Node, d: number, parentAlpha: number, parentGroup: string): void {
+  /** `parentSeen`: whether the camera draws the parent's group, which a node without its own group shares. */
+  #visit(node: Node, d: number, parentAlpha: number, parentSeen: boolean): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const group = node.group ?? parentGroup;
+    const seen = node.group === null ? parentSeen : this.#sees(node.group);
     this.#compose(node, d);
     let mask: Mask | null = null;
-    if (this.#groups === null || this.#groups.includes(group)) {
+    if (seen) {
       const comps = node.components;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
@@ -133,8 +134,12 @@ export class CanvasRenderer implements Painter {
     if (mask) this.#beginMask(mask, d);
     while (this.#scratch.length <= d) this.#scratch.push([]);
     const kids = childrenInDrawOrder(node, this.#scratch[d]);
-    for (let i = 0; i < kids.length; i++) this.#visit(kids[i], d + 1, alpha, group);
+    for (let i = 0; i < kids.length; i++) this.#visit(kids[i], d + 1, alpha, seen);
     if (mask) this.#endMask(mask, d);
+  }
+
+  #sees(group: string): boolean {
+    return this.#groups === null || this.#groups.includes(group);
   }
 
   /** The node's world-to-canvas matrix at depth d from its parent's at d - 1 (no trigonometry unless it turns). */

@@ -6,14 +6,7 @@ import type { Node } from '../scene';
  */
 export function childrenInDrawOrder(node: Node, scratch: Node[]): readonly Node[] {
   const kids = node.children;
-  let sorted = true;
-  for (let i = 1; i < kids.length; i++) {
-    if (kids[i].zIndex < kids[i - 1].zIndex) {
-      sorted = false;
-      break;
-    }
-  }
-  if (sorted) return kids;
+  if (node.childrenInZOrder) return kids;
   scratch.length = 0;
   for (let i = 0; i < kids.length; i++) {
     const k = kids[i];

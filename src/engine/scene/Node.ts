@@ -59,6 +59,8 @@ export class Node extends EventTarget {
   private _opacity = 255;
   private _color = new Color(255, 255, 255, 255);
   private _zIndex = 0;
+  /** Whether the children's sibling order is also their zIndex order; null until checked after a change. */
+  private _childrenInZOrder: boolean | null = true;
 
   constructor(name = 'New Node') {
     super();
@@ -92,6 +94,7 @@ export class Node extends EventTarget {
     child._parent = this;
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
+    this._childrenInZOrder = null;
     this.emit(NodeEvent.CHILD_ADDED, child);
     const shouldBeActive = this._activeInHierarchy && child._active;
     if (shouldBeActive && !wasActive) activateTree(child);
@@ -116,6 +119,7 @@ export class Node extends EventTarget {
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._childrenInZOrder = null;
     child._parent = null;
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
@@ -138,6 +142,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    p._childrenInZOrder = null;
     p.emit(NodeEvent.SIBLING_ORDER_CHANGED);
   }
 
@@ -356,7 +361,21 @@ export class Node extends EventTarget {
   set zIndex(z: number) {
     if (z === this._zIndex) return;
     this._zIndex = z;
-    this._parent?.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    if (this._parent) {
+      this._parent._childrenInZOrder = null;
+      this._parent.emit(NodeEvent.SIBLING_ORDER_CHANGED);
+    }
+  }
+
+  /** True when drawing the children in sibling order already keeps their zIndex order; checked again only after a change. */
+  get childrenInZOrder(): boolean {
+    if (this._childrenInZOrder === null) {
+      const kids = this._children;
+      let ordered = true;
+      for (let i = 1; i < kids.length && ordered; i++) ordered = kids[i]._zIndex >= kids[i - 1]._zIndex;
+      this._childrenInZOrder = ordered;
+    }
+    return this._childrenInZOrder;
   }
 
   getLocalMatrix(): Mat23 {
