@@ -88,7 +88,18 @@ function bareSprites(n: number, frames: SpriteFrame[]): BareSprite[] {
   });
 }
 
-/** One frame of the bare loop: clear, then every bitmap at its place, with no scene tree at all. */
+/** A whole bitmap with its edges on whole canvas pixels, where the engine puts the edges of unturned bitmaps. */
+function drawWhole(bitmap: Bitmap, left: number, top: number, width: number, height: number): void {
+  const x0 = Math.round(left);
+  const y0 = Math.round(top);
+  ctx.drawImage(bitmap, x0, y0, Math.round(left + width) - x0, Math.round(top + height) - y0);
+}
+
+/**
+ * One frame of the bare loop: clear, then every bitmap at its place, with no scene tree at all. The
+ * places are the engine's canvas pixels: copies at fractions of a pixel would be filtered, which
+ * costs the rasteriser more and lowers the frame rate, so the two loops would no longer draw alike.
+ */
 function drawBare(sprites: BareSprite[], t: number, size: number): void {
   const r = canvas.width / window.innerWidth;
   const s = view.scale;
@@ -106,8 +117,8 @@ function drawBare(sprites: BareSprite[], t: number, size: number): void {
     const wy = vis.height / 2 + home.y;
     const px = r * o.x + k * wx;
     const py = r * o.y + k * (vis.height - wy);
-    ctx.drawImage(b.sprite, px - (k * size) / 2, py - (k * size) / 2, k * size, k * size);
-    ctx.drawImage(b.label, px - (k * b.labelW) / 2, py - k * (LABEL_Y + b.labelH / 2), k * b.labelW, k * b.labelH);
+    drawWhole(b.sprite, px - (k * size) / 2, py - (k * size) / 2, k * size, k * size);
+    drawWhole(b.label, px - (k * b.labelW) / 2, py - k * (LABEL_Y + b.labelH / 2), k * b.labelW, k * b.labelH);
   }
 }
 
