@@ -65,4 +65,30 @@ describe('assetManager', () => {
     got[0].addRef().addRef().decRef();
     expect(got[0].refCount).toBe(1);
   });
+
+  it('loads a folder by type, answers an error for an empty one, and preloads only what exists', () => {
+    const bundle = loadedBundle();
+    const got: string[] = [];
+    bundle.loadDir('', JsonAsset, (err, list) => got.push(`json:${err}:${list.map((a) => a.name).join(',')}`));
+    bundle.loadDir('ui', Prefab, (err, list) => got.push(`prefab:${err}:${list.length}`));
+    bundle.loadDir('sounds', null, (err, list) => got.push(`empty:${err instanceof Error}:${list.length}`));
+    bundle.preload('cfg/none', JsonAsset, (err) => got.push(`preload-missing:${err instanceof Error}`));
+    bundle.preload('cfg/a', Prefab, (err) => got.push(`preload-wrong-type:${err instanceof Error}`));
+    game.step(1 / 60);
+    expect(got).toEqual(['json:null:a,b', 'prefab:null:1', 'empty:true:0', 'preload-missing:true', 'preload-wrong-type:true']);
+  });
+
+  it('makes a fresh asset on the next load once released, and forgets a removed bundle', () => {
+    const bundle = loadedBundle();
+    const got: JsonAsset[] = [];
+    bundle.load('cfg/a', JsonAsset, (e, a) => got.push(a!));
+    game.step(1 / 60);
+    bundle.release('cfg/a');
+    bundle.load('cfg/a', JsonAsset, (e, a) => got.push(a!));
+    game.step(1 / 60);
+    expect(got[1]).not.toBe(got[0]);
+    assetManager.removeBundle(bundle);
+    expect(assetManager.getBundle('testBundle')).toBeNull();
+    expect(bundle.get('cfg/a')).toBeNull();
+  });
 });
