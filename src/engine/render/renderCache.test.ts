@@ -124,4 +124,20 @@ describe('bitmap caching', () => {
     expect(layer.fake.named('drawImage')).toHaveLength(4);
     expect(page.named('drawImage').map((c) => c[1])).toEqual([layer, layer]);
   });
+
+  it('stretches an image stencil over the mask box as the box is resized between frames', () => {
+    const holder = new Node('iris');
+    holder.setContentSize(300, 300);
+    const stencil = new SpriteFrame({ width: 8, height: 8, draw: () => {} });
+    Object.assign(holder.addComponent(Mask), { type: MaskType.IMAGE_STENCIL, inverted: true, spriteFrame: stencil });
+    holder.addChild(new Node('child'));
+    canvas.addChild(holder);
+    frames(1);
+    holder.setContentSize(60, 40);
+    frames(1);
+    // Each renderer of frames() has its own layer.
+    const layers = made.filter((b) => b.width === 750 && b.height === 1334);
+    const cuts = layers.flatMap((l) => l.fake.named('drawImage')).filter((c) => c[1] === stencil.getBitmap());
+    expect(cuts.map((c) => c.slice(2))).toEqual([[-150, -150, 300, 300], [-30, -20, 60, 40]]);
+  });
 });
