@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
+import { build } from 'vite';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { findChromium, CHROMIUM_ARGS, HOW_TO_GET_CHROMIUM } from '../scripts/lib/chromium.mjs';
 import type { TreeEntry } from '../src/engine/debug';
@@ -17,6 +18,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** How long to wait for the first scene, in ms. */
   timeout?: number;
+  /** A touch screen: fingers arrive as touch pointers, several at once. */
+  hasTouch?: boolean;
 }
 
 export interface GameSession {
@@ -35,6 +38,17 @@ export interface GameSession {
   close(): Promise<void>;
 }
 
+/** Builds a test page of its own (an index.html in `root`) into `outDir`, apart from the game, which ships no test scene. */
+export async function buildTestPage(root: string, outDir: string): Promise<void> {
+  await build({
+    root,
+    base: './',
+    logLevel: 'warn',
+    configFile: false,
+    build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { output: { keepNames: true } } },
+  });
+}
+
 /** Opens the built game in a fresh headless Chromium and waits for its first scene. */
 export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
   const dist = opts.dist ?? 'dist';
@@ -43,7 +57,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
   if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
   const server = await serveStatic({ dir: dist });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: opts.viewport ?? { width: 375, height: 667 } });
+  const page = await browser.newPage({ viewport: opts.viewport ?? { width: 375, height: 667 }, hasTouch: opts.hasTouch ?? false });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
