@@ -2,27 +2,15 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
-import { openGame } from './browser';
+import { openGame, buildTestPage } from './browser';
 import type { GameSession } from './browser';
-
-/** The views' own test page (e2e/views/), built apart from the game so the game ships no test scene. */
-async function buildViewsPage(outDir: string): Promise<void> {
-  await build({
-    root: 'e2e/views',
-    base: './',
-    logLevel: 'warn',
-    configFile: false,
-    build: { outDir, emptyOutDir: true, target: 'es2022', rolldownOptions: { output: { keepNames: true } } },
-  });
-}
 
 describe('the framework views in the browser', () => {
   let dist = '';
   let session: GameSession | null = null;
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'views-page-'));
-    await buildViewsPage(dist);
+    await buildTestPage('e2e/views', dist);
   });
   afterAll(async () => {
     await session?.close();
