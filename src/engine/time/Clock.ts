@@ -7,7 +7,7 @@ export class Clock {
   private virtualNowMs = 0;
   private elapsedSec = 0;
 
-  /** Switches to virtual time starting at `epochMs` (a wall-clock reading by default). */
+  /** Switches to virtual time starting at `epochMs`; by default a fixed date, so every run reads the same times. */
   useVirtualTime(epochMs = Date.UTC(2026, 0, 1, 0, 0, 0)): void {
     this.virtual = true;
     this.virtualNowMs = epochMs;
