@@ -98,4 +98,11 @@ describe('the engine in the browser', () => {
     await session.page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.text?.endsWith('fingers=2')));
     expect(await status()).toBe('hide=0 show=0 fingers=2');
   });
+
+  it('opens an address in a new tab of the browser', async () => {
+    session = await openGame({ dist });
+    const [tab] = await Promise.all([session.page.waitForEvent('popup'), session.click('Canvas/Link')]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).search).toBe('?opened');
+  });
 });
