@@ -25,7 +25,6 @@ describe('the built page', () => {
     expect(canvas.rect.height).toBeCloseTo(667, 0);
     expect(session.errors).toEqual([]);
   });
-
 });
 
 describe('the engine in the browser', () => {
