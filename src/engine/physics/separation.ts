@@ -1,3 +1,4 @@
+import { Rect } from '../math';
 import type { Point } from '../math';
 import { enclosedByCrossings } from './intersection';
 import { signedPolygonArea } from './polygon';
@@ -19,14 +20,8 @@ export function makeSolid(points: readonly Point[], group: string): Solid | null
   if (points.length < 3) return null;
   const area = signedPolygonArea(points);
   if (Math.abs(area) <= GEOMETRY_EPSILON) return null;
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-  for (const p of points) {
-    if (p.x < minX) minX = p.x;
-    if (p.y < minY) minY = p.y;
-    if (p.x > maxX) maxX = p.x;
-    if (p.y > maxY) maxY = p.y;
-  }
-  return { group, points, minX, minY, maxX, maxY, counterClockwise: area > 0 };
+  const box = Rect.fromPoints(points);
+  return { group, points, minX: box.xMin, minY: box.yMin, maxX: box.xMax, maxY: box.yMax, counterClockwise: area > 0 };
 }
 
 /**
