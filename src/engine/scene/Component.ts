@@ -39,6 +39,11 @@ export class Component {
   lateUpdate?(dt: number): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /**
+   * Runs each time a pool hands the node out (Node.startLife), before the caller places it: a pooled
+   * node runs onLoad and start only in its first life, so it resets its state for the new one here.
+   */
+  onNewLife?(): void;
 
   getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
     return this.node.getComponent(cls);

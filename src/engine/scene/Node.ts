@@ -46,6 +46,7 @@ export class Node extends EventTarget {
   _activeInHierarchy = false;
   private _destroying = false;
   private _valid = true;
+  private _life = 0;
 
   private _x = 0;
   private _y = 0;
@@ -184,6 +185,31 @@ export class Node extends EventTarget {
   protected isRunningRoot(): boolean { return false; }
 
   get isValid(): boolean { return this._valid; }
+
+  /**
+   * Which life a pooled node is in: 0 at first, one more at each startLife of it or of an ancestor (a
+   * pool's hand-outs). What keeps a node to act on it later (a projectile, a pending hit) keeps this
+   * number with it, so that a recycled node is never taken for the one it was.
+   */
+  get life(): number { return this._life; }
+
+  /**
+   * Starts the next life of every node of the subtree, so that what was kept for any part of it ends
+   * too; then runs onNewLife on each of their components, parents first, whether active and enabled or
+   * not: a part hidden in one life may show in the next and must be reset as well.
+   */
+  startLife(): void {
+    const tree: Node[] = [];
+    const collect = (n: Node) => {
+      n._life++;
+      tree.push(n);
+      for (const c of n._children) collect(c);
+    };
+    collect(this);
+    for (const n of tree) {
+      for (const comp of [...n._components]) if (!comp._lifecycle.destroyed) comp.onNewLife?.();
+    }
+  }
 
   /** Deactivates at once and tears down at the end of the frame. */
   destroy(): boolean {

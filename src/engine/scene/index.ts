@@ -11,6 +11,8 @@ export { Canvas } from './Canvas';
 export { Camera, worldToScreen, screenToWorld } from './Camera';
 export { instantiate } from './instantiate';
 export type { NodeTemplate } from './instantiate';
+export { guardLife, guardGeneration } from './guard';
+export type { GenerationOwner } from './guard';
 export { node, comp } from './build';
 export type { NodeSpec, ComponentSpec, BuildContext } from './build';
 export { startHeadless, onHeadlessReset } from './headless';
