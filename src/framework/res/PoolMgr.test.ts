@@ -21,10 +21,10 @@ describe('PoolMgr', () => {
     pools.creatrePool(POOL, template(), 10);
     const pool = pools.getPool(POOL)!;
     const got = Array.from({ length: 10 }, () => pools.getNode(POOL)!);
-    expect(pool._createCount).toBe(10);
+    expect(pool.createCount).toBe(10);
     expect(new Set(got).size).toBe(10);
     const eleventh = pools.getNode(POOL)!;
-    expect(pool._createCount).toBe(11);
+    expect(pool.createCount).toBe(11);
     expect(eleventh.getChildByName('icon')).not.toBeNull();
   });
 
@@ -39,10 +39,11 @@ describe('PoolMgr', () => {
     for (const n of used) pools.freeNode(POOL, n);
     game.step(1 / 60);
     const pool = pools.getPool(POOL)!;
-    expect(pool._nodes).toHaveLength(51);
-    expect(used.filter((n) => !n.isValid)).toHaveLength(9);
-    expect(pool._createCount).toBe(51);
-    expect(pool._nodes.every((n) => n.parent === null)).toBe(true);
+    const kept = used.filter((n) => n.isValid);
+    expect(pool.spareCount).toBe(51);
+    expect(kept).toHaveLength(51);
+    expect(pool.createCount).toBe(51);
+    expect(kept.every((n) => n.parent === null)).toBe(true);
   });
 
   it('keeps one copy of a node freed twice, so it is never handed out twice', () => {
@@ -51,7 +52,7 @@ describe('PoolMgr', () => {
     const n = pools.getNode(POOL)!;
     pools.freeNode(POOL, n);
     pools.freeNode(POOL, n);
-    expect(pools.getPool(POOL)!._nodes).toEqual([n]);
+    expect(pools.getPool(POOL)!.spareCount).toBe(1);
     expect(pools.getNode(POOL)).toBe(n);
     expect(pools.getNode(POOL)).not.toBe(n);
   });
@@ -60,13 +61,18 @@ describe('PoolMgr', () => {
     const pools = PoolMgr.getInstance();
     pools.creatrePool('a', template(), 3);
     pools.creatrePool('b', template(), 2);
-    const spares = [...pools.getPool('a')!._nodes, ...pools.getPool('b')!._nodes];
+    const handOutAndFree = (name: string, count: number) => {
+      const got = Array.from({ length: count }, () => pools.getNode(name)!);
+      for (const n of got) pools.freeNode(name, n);
+      return got;
+    };
+    const spares = [...handOutAndFree('a', 3), ...handOutAndFree('b', 2)];
     pools.clearPool();
     game.step(1 / 60);
-    expect(pools.getPool('a')!._nodes).toEqual([]);
-    expect(pools.getPool('b')!._nodes).toEqual([]);
+    expect(pools.getPool('a')!.spareCount).toBe(0);
+    expect(pools.getPool('b')!.spareCount).toBe(0);
     expect(spares.every((n) => !n.isValid)).toBe(true);
-    expect(pools.getPool('a')!._createCount).toBe(0);
+    expect(pools.getPool('a')!.createCount).toBe(0);
     expect(pools.getNode('a')).not.toBeNull();
   });
 
@@ -86,7 +92,7 @@ describe('PoolMgr', () => {
     const first = pools.getPool(POOL);
     pools.creatrePool(POOL, template(), 10);
     expect(pools.getPool(POOL)).toBe(first);
-    expect(first!._nodes).toHaveLength(2);
+    expect(first!.spareCount).toBe(2);
   });
 
   describe('a node freed to a name without pool', () => {

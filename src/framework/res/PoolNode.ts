@@ -4,34 +4,34 @@ import type { Node } from '../../engine';
 /** Spare clones kept at most before a freed clone is destroyed instead. */
 export const POOL_WATER_MARK = 50;
 
-/** One pool of ready clones of a template node. */
+/**
+ * One pool of ready clones of a template node. Every hand-out starts a new life of the clone
+ * (Node.startLife), so its components reset themselves in onNewLife and whatever its last life left
+ * pending, guarded by that life, is dropped.
+ */
 export class PoolNode {
-  _node: Node | null = null;
-  _nodes: Node[] = [];
+  #node: Node | null = null;
+  #nodes: Node[] = [];
   /** Clones made by this pool that are alive, in use or spare. */
-  _createCount = 0;
-  _warterMark = POOL_WATER_MARK;
-  _isReady = false;
+  #createCount = 0;
+  #warterMark = POOL_WATER_MARK;
+
+  get createCount(): number { return this.#createCount; }
+  get spareCount(): number { return this.#nodes.length; }
 
   init(template: Node, n: number): void {
-    this._node = template;
-    this._isReady = true;
+    this.#node = template;
     for (let i = 0; i < n; i++) {
-      this._nodes.push(instantiate(template));
-      this._createCount++;
+      this.#nodes.push(instantiate(template));
+      this.#createCount++;
     }
   }
 
-  /** A spare clone, else a new one from a template still valid, else null. */
+  /** A spare clone, else a new one from a template still valid, else null; either in a new life. */
   getNode(): Node | null {
-    while (this._nodes.length) {
-      const spare = this._nodes.pop()!;
-      if (spare.isValid) return spare;
-      this._createCount--;
-    }
-    if (!this._node?.isValid) return null;
-    this._createCount++;
-    return instantiate(this._node);
+    const node = this.#spare() ?? this.#clone();
+    node?.startLife();
+    return node;
   }
 
   /**
@@ -40,27 +40,43 @@ export class PoolNode {
    */
   freeNode(node: Node | null | undefined): void {
     if (!node?.isValid) {
-      this._createCount--;
+      this.#createCount--;
       return;
     }
-    if (this._nodes.includes(node)) return;
-    if (this._nodes.length > this._warterMark) {
+    if (this.#nodes.includes(node)) return;
+    if (this.#nodes.length > this.#warterMark) {
       node.destroy();
-      this._createCount--;
+      this.#createCount--;
       return;
     }
     node.removeFromParent();
-    this._nodes.push(node);
+    this.#nodes.push(node);
   }
 
   setWaterMark(n: number): void {
-    this._warterMark = n;
+    this.#warterMark = n;
   }
 
   /** Destroys the spare clones; clones in use and the template stay. */
   destory(): void {
-    for (const spare of this._nodes) spare.destroy();
-    this._createCount -= this._nodes.length;
-    this._nodes = [];
+    for (const spare of this.#nodes) spare.destroy();
+    this.#createCount -= this.#nodes.length;
+    this.#nodes = [];
+  }
+
+  /** Spares destroyed from outside while they waited are dropped from the count. */
+  #spare(): Node | null {
+    while (this.#nodes.length) {
+      const spare = this.#nodes.pop()!;
+      if (spare.isValid) return spare;
+      this.#createCount--;
+    }
+    return null;
+  }
+
+  #clone(): Node | null {
+    if (!this.#node?.isValid) return null;
+    this.#createCount++;
+    return instantiate(this.#node);
   }
 }
