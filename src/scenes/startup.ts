@@ -1,9 +1,9 @@
 import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
+import { registerAdService } from '../framework/platform/adServiceRegistry';
 import { plugPlatformServices } from '../framework/platform/plugPlatformServices';
 import { plugFrameworkRecords } from '../framework/records/plugFrameworkRecords';
 import { plugGameData } from '../game/data/plugGameData';
-import { registerAdService } from '../framework/platform/adServiceRegistry';
 import { VX_GlobalAdMgr } from '../platformapp2.0/Script/VX_GlobalAdMgr';
 
 /**
