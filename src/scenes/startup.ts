@@ -9,13 +9,12 @@ import { VX_GlobalAdMgr } from '../platformapp2.0/Script/VX_GlobalAdMgr';
 /**
  * The later layers' services that the loading and main scenes and the SDK facade call (platform
  * facade, remote switches and cloud save, tracking record, the loading steps' work, the game's first
- * screens, its per-second tick and what it does after each video). Each layer plugs itself in here;
- * what is not plugged in yet is skipped.
+ * screens, its per-second tick and what it does after each video). Each layer plugs itself in here,
+ * the publisher's ad facade as the platform facade's ad service; what is not plugged in yet is skipped.
  */
 export const startupServices: StartupServices = emptyStartupServices();
 
 plugPlatformServices(startupServices);
 plugFrameworkRecords(startupServices);
 plugGameData(startupServices);
-// Rewarded videos go to the publisher's ad layer.
 registerAdService(VX_GlobalAdMgr);
