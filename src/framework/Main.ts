@@ -1,7 +1,5 @@
 import { Camera, Canvas, Component, Size, view } from '../engine';
 import type { Node } from '../engine';
-import { TolvaneEventName } from '../game/data/TolvaneEventName';
-import { TolvaneUIID } from '../game/data/TolvaneUIConfig';
 import { EventMgr } from './event/EventMgr';
 import { UIUtils } from './event/UIUtils';
 import { PlayerMgr } from './records/PlayerMgr';
@@ -62,10 +60,11 @@ export class Main extends Component {
     if (this.mainCam) Camera.main = this.mainCam;
     const ui = UIMgr.getInstance();
     ui.openUI(UIID.UITouch, UIID.UINONE);
-    this.#openThen(TolvaneUIID.UITop, (node) => {
+    const screens = this.services.screens;
+    this.#openThen(screens?.top, (node) => {
       this.uiTop = node;
       this.#openThen(UIID.UIReportTop, () => {
-        this.#openThen(TolvaneUIID.UIHome, (home) => {
+        this.#openThen(screens?.home, (home) => {
           if (home) this.services.tracker?.track('guide1');
           this.hideLoading();
         });
@@ -79,11 +78,6 @@ export class Main extends Component {
 
   onDestroy(): void {
     if (Main.instance === this) Main.instance = null;
-  }
-
-  /** After each completed rewarded video. */
-  onPlayVideo(count: number): void {
-    for (const add of this.services.videoWatched) add(count);
   }
 
   hideLoading(): void {
@@ -122,12 +116,15 @@ export class Main extends Component {
       if (milestone) tracker.track(milestone);
     }
     for (const tick of this.services.everySecond) tick();
-    EventMgr.getInstance().emit(TolvaneEventName.TimeUpdate);
   }
 
-  /** A screen that cannot open (not built yet) is logged by the UI manager; start-up goes on without it. */
-  #openThen(id: string, then: (node: Node | null) => void): void {
-    UIMgr.getInstance().open(id, { fromId: UIID.UINONE, onOpened: (node) => then(node), onFailed: () => then(null) });
+  /**
+   * A screen that cannot open (not built yet) is logged by the UI manager, and one that the game has
+   * not plugged in is skipped; start-up goes on without either.
+   */
+  #openThen(id: string | undefined, then: (node: Node | null) => void): void {
+    if (id === undefined) then(null);
+    else UIMgr.getInstance().open(id, { fromId: UIID.UINONE, onOpened: (node) => then(node), onFailed: () => then(null) });
   }
 
   #applyFit(): void {

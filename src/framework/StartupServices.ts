@@ -36,17 +36,26 @@ export interface StartupPlatform {
   currentPlatform(): string;
 }
 
+/** The game's screens that the main scene opens at start, around the framework's feedback button. */
+export interface StartupScreens {
+  /** Opened first; the main scene keeps its node. */
+  top: string;
+  /** Opened last; the loading overlay goes once it is open. */
+  home: string;
+}
+
 /** A loading step that has work of its own before its announcement; EndLoading is the loading scene's. */
 export type WorkStep = Exclude<LoadingProcess, LoadingProcess.EndLoading>;
 
 /**
- * The services of later layers that the loading and main scenes call. The scenes get them from the
- * start-up wiring; a service that is not there yet is skipped, and a loading step without work waits
- * for its announcement on the bus.
+ * The services of later layers that the loading and main scenes and the SDK facade call. They get
+ * them from the start-up wiring; a service that is not there yet is skipped, and a loading step
+ * without work waits for its announcement on the bus.
  */
 export interface StartupServices {
   platform?: StartupPlatform;
   tracker?: StartupTracker;
+  screens?: StartupScreens;
   /**
    * Asked one after the other before the first loading step, each calling its done once it has an
    * answer: the remote switches, then the cloud-save back end.
@@ -54,12 +63,17 @@ export interface StartupServices {
   gates: ((done: () => void) => void)[];
   /** The work each step starts; it ends by announcing the next step. */
   steps: Partial<Record<WorkStep, () => void>>;
-  /** Run by every online-time tick, before TimeUpdate: the daily record's online time. */
+  /** Run in order by every online-time tick: the daily record's online time, then the game's TimeUpdate. */
   everySecond: (() => void)[];
-  /** Run after every completed rewarded video with its count: the watched-ads achievement. */
+  /**
+   * Run once a rewarded video's outcome is known, true when it was watched to the end, before input
+   * and music come back: the game's PlayVideoSucc.
+   */
+  videoEnded: ((watched: boolean) => void)[];
+  /** Run after every completed rewarded video with its count, after videoEnded: the watched-ads achievement. */
   videoWatched: ((count: number) => void)[];
 }
 
 export function emptyStartupServices(): StartupServices {
-  return { gates: [], steps: {}, everySecond: [], videoWatched: [] };
+  return { gates: [], steps: {}, everySecond: [], videoEnded: [], videoWatched: [] };
 }

@@ -14,6 +14,7 @@ import { OrderLayer, UIID } from '../framework/ui/UIConfig';
 import { UIMgr } from '../framework/ui/UIMgr';
 import { LOADING_SCENE } from './loading';
 import { MAIN_SCENE } from './Main';
+import { startupServices } from './startup';
 import { plugServices, unplugServices } from './startupFixture';
 
 const log: string[] = [];
@@ -92,13 +93,17 @@ describe('the main scene', () => {
     expect(UIMgr.getInstance().getChildByName('UILoading')).toBeNull();
   });
 
-  it('logs the screens that do not exist yet and goes on with start-up', () => {
+  it.each([
+    { what: 'not built yet, logging them', services: {}, errors: ['UI配置不存在: TolvaneUITop', 'UI配置不存在: TolvaneUIHome'] },
+    { what: 'not plugged in, skipping them', services: { screens: undefined }, errors: [] },
+  ])("goes on with start-up when the game's screens are $what", ({ services, errors }) => {
     const tracker = fakeTracker();
-    plugServices({ tracker });
+    plugServices({ tracker, ...services });
     enterMain({ withGameScreens: false });
     expect(log).toEqual(['UITouch under 9999', 'UIReportTop under 9999']);
-    expect(consoleCapture.texts('error')).toEqual(['UI配置不存在: TolvaneUITop', 'UI配置不存在: TolvaneUIHome']);
+    expect(consoleCapture.texts('error')).toEqual(errors);
     expect(tracker.sent).toEqual(['dau_day_X 3']);
+    expect(Main.instance!.uiTop).toBeNull();
     frame();
     expect(UIMgr.getInstance().getChildByName('UILoading')).toBeNull();
     game.step(1);
@@ -115,11 +120,11 @@ describe('the main scene', () => {
     expect(tracker.sent).toEqual(['time_10']);
   });
 
-  it('stops the counter one above 18000 while the daily time and TimeUpdate go on every second', () => {
+  it("stops the counter one above 18000 while the daily time and the game's TimeUpdate go on every second", () => {
     const tracker = fakeTracker(17999);
     let daily = 0;
     let updates = 0;
-    plugServices({ tracker, everySecond: [() => daily++] });
+    plugServices({ tracker, everySecond: [() => daily++, ...startupServices.everySecond] });
     EventMgr.getInstance().on(TolvaneEventName.TimeUpdate, {}, () => updates++);
     enterMain();
     tracker.sent.length = 0;
@@ -137,14 +142,6 @@ describe('the main scene', () => {
     expect(heard).toEqual([]);
     game.step(10);
     expect(heard).toEqual(['由于您是未成年只能玩一个小时']);
-  });
-
-  it('hands the count of each completed rewarded video to the achievement counter', () => {
-    const counted: number[] = [];
-    plugServices({ videoWatched: [(n) => counted.push(n)] });
-    enterMain();
-    Main.instance!.onPlayVideo(1);
-    expect(counted).toEqual([1]);
   });
 
   it.each([

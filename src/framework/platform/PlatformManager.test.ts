@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless } from '../../engine';
 import { registerAdapter } from './adapterRegistry';
+import { AdType } from './AdType';
 import { EditorManager, SHORTCUT_ADDED } from './EditorManager';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { PlatformManager } from './PlatformManager';
@@ -107,6 +108,14 @@ describe('PlatformManager', () => {
   it('takes an adapter that answers nothing about the side bar as false', () => {
     const facade = facadeOn('test_silent', { ...bareAdapter(), isFromBroadside: () => {} });
     expect(facade.isFromBroadside()).toBe(false);
+  });
+
+  it('ends a rewarded video in its failure callback, after a log line, when no ad service is plugged in', () => {
+    const facade = facadeOn('test_no_ads', bareAdapter());
+    const ends: string[][] = [];
+    facade.showVideoAd('', AdType.AdFreeTime, () => ends.push(['success']), () => ends.push(['failure', ...consoleCapture.texts('error')]));
+    game.step(1);
+    expect(ends).toEqual([['failure', '激励视频无广告服务']]);
   });
 
   it('logs a call made before init as a fault and gives the default answer', () => {

@@ -1,8 +1,8 @@
-import { VX_GlobalAdMgr } from '../../platformapp2.0/Script/VX_GlobalAdMgr';
 import { LogMgr } from '../log/LogMgr';
 import { BaseMgr } from '../ui/BaseMgr';
 import { SystemPlatform } from '../ui/Config';
 import type { OnShowOptions } from '../ui/Config';
+import { getAdService } from './adServiceRegistry';
 import { createAdapter } from './adapterRegistry';
 import type { AdType } from './AdType';
 import type { AdapterCallback, PlatformAdapter } from './PlatformAdapter';
@@ -13,7 +13,7 @@ const NO_ADAPTER: Partial<PlatformAdapter> = {};
 /**
  * The platform facade: holds the running channel's adapter and forwards each platform operation to
  * it, answering for itself where the adapter lacks an optional one. Rewarded videos bypass the
- * adapter and go to the publisher's ad layer.
+ * adapter and go to the ad service that the publisher's layer plugs in.
  */
 export class PlatformManager extends BaseMgr {
   static currentPlatform: string = PlatformSetting.currentPlatform;
@@ -57,9 +57,10 @@ export class PlatformManager extends BaseMgr {
   }
 
   /**
-   * The rewarded video through the publisher's ad layer. Exactly one of the two callbacks runs: a
-   * second answer of the layer is ignored, and a layer that throws instead of answering ends the
-   * request as failed, so the caller's input block and music pause always end.
+   * The rewarded video through the publisher's ad service. Exactly one of the two callbacks runs: a
+   * second answer of the service is ignored, and a missing service or one that throws instead of
+   * answering ends the request as failed, so the caller's input block and music pause always end.
+   * The argument and the ad type are the given signature; the ad service needs neither.
    */
   showVideoAd(_arg: unknown, _type: AdType, onSuccess?: () => void, onFailure?: () => void): void {
     let ended = false;
@@ -69,8 +70,14 @@ export class PlatformManager extends BaseMgr {
       run?.();
     };
     const failed = once(onFailure);
+    const ads = getAdService();
+    if (!ads) {
+      LogMgr.error('激励视频无广告服务');
+      failed();
+      return;
+    }
     try {
-      VX_GlobalAdMgr.showRewardVideos(once(onSuccess), failed, failed);
+      ads.showRewardVideos(once(onSuccess), failed, failed);
     } catch (err) {
       LogMgr.error('激励视频请求失败', err instanceof Error ? err.message : String(err));
       failed();

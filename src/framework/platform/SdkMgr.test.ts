@@ -4,14 +4,10 @@ import { consoleCapture, game, startHeadless, sys } from '../../engine';
 import type { OsName } from '../../engine';
 import { hostScript } from '../../host';
 import { VX_GlobalAdMgr } from '../../platformapp2.0/Script/VX_GlobalAdMgr';
-import { TolvaneEventName } from '../../game/data/TolvaneEventName';
 import { AudioMgr } from '../audio/AudioMgr';
 import { BaseEventName } from '../event/BaseEventName';
 import { EventMgr } from '../event/EventMgr';
-import { Main } from '../Main';
-import { emptyStartupServices } from '../StartupServices';
-import { UIID } from '../ui/UIConfig';
-import { UIMgr } from '../ui/UIMgr';
+import { registerAdService } from './adServiceRegistry';
 import { registerAdapter } from './adapterRegistry';
 import { AdType } from './AdType';
 import type { PlatformAdapter } from './PlatformAdapter';
@@ -21,10 +17,13 @@ import { SdkMgr } from './SdkMgr';
 type Entry = (string | number | boolean)[];
 let log: Entry[];
 const channel = PlatformManager.currentPlatform;
+const wired = SdkMgr.services;
+
+registerAdService(VX_GlobalAdMgr);
 
 const START: Entry[] = [['pause'], ['blocktouch', false], ['AdStart', true]];
-const WATCHED: Entry[] = [...START, ['AdStart', false], ['PlayVideoSucc', true], ['watched', 1], ['blocktouch', true], ['resume'], ['success']];
-const FAILED: Entry[] = [...START, ['AdStart', false], ['PlayVideoSucc', false], ['resume'], ['blocktouch', true], ['failure']];
+const WATCHED: Entry[] = [...START, ['AdStart', false], ['ended', true], ['watched', 1], ['blocktouch', true], ['resume'], ['success']];
+const FAILED: Entry[] = [...START, ['AdStart', false], ['ended', false], ['resume'], ['blocktouch', true], ['failure']];
 
 /** A fresh device of the given system whose ad SDK has started, and the facade over it. */
 function startDevice(os: OsName): void {
@@ -39,13 +38,13 @@ function startDevice(os: OsName): void {
   const listener = {};
   bus.on(BaseEventName.blocktouch, listener, (pass: boolean) => log.push(['blocktouch', pass]));
   bus.on(BaseEventName.AdStart, listener, (on: boolean) => log.push(['AdStart', on]));
-  bus.on(TolvaneEventName.PlayVideoSucc, listener, (ok: boolean) => log.push(['PlayVideoSucc', ok]));
   const audio = AudioMgr.getInstance();
   vi.spyOn(audio, 'pauseAllMusic').mockImplementation(() => log.push(['pause']));
   vi.spyOn(audio, 'resumeAllMusic').mockImplementation(() => log.push(['resume']));
-  const main = new Main();
-  main.services = { ...emptyStartupServices(), videoWatched: [(count) => log.push(['watched', count])] };
-  Main.instance = main;
+  SdkMgr.services = {
+    videoEnded: [(watched) => log.push(['ended', watched])],
+    videoWatched: [(count) => log.push(['watched', count])],
+  };
 }
 
 function playVideo(): void {
@@ -60,7 +59,7 @@ describe('SdkMgr', () => {
   afterEach(() => {
     consoleCapture.stop();
     vi.restoreAllMocks();
-    Main.instance = null;
+    SdkMgr.services = wired;
     PlatformManager.currentPlatform = channel;
   });
 
@@ -86,24 +85,7 @@ describe('SdkMgr', () => {
       hostScript.ad.nextStates('rewardVideo', ['cancel']);
       SdkMgr.getInstance().playVideo(AdType.AdFreeTime);
       game.step(1);
-      expect(log).toEqual([...START, ['AdStart', false], ['PlayVideoSucc', false], ['resume'], ['blocktouch', true]]);
-    });
-
-    it('opens no toast on the ad road', () => {
-      const openUI = vi.spyOn(UIMgr.getInstance(), 'openUI');
-      hostScript.ad.nextStates('rewardVideo', ['error']);
-      playVideo();
-      game.step(1);
-      expect(openUI).not.toHaveBeenCalled();
-    });
-
-    it('shows a failure that carries a message as a toast before the failure callback', () => {
-      vi.spyOn(PlatformManager.getInstance(), 'showVideoAd').mockImplementation((_arg, _type, _ok, fail) =>
-        (fail as (message?: string) => void)('网络异常'),
-      );
-      vi.spyOn(UIMgr.getInstance(), 'openUI').mockImplementation((id, from, text) => log.push(['toast', id, from as number, text as string]));
-      playVideo();
-      expect(log.slice(-2)).toEqual([['toast', UIID.UITips, -1, '网络异常'], ['failure']]);
+      expect(log).toEqual([...START, ['AdStart', false], ['ended', false], ['resume'], ['blocktouch', true]]);
     });
   });
 

@@ -1,27 +1,28 @@
-import { TolvaneEventName } from '../../game/data/TolvaneEventName';
 import { AudioMgr } from '../audio/AudioMgr';
 import { BaseEventName } from '../event/BaseEventName';
 import { EventMgr } from '../event/EventMgr';
 import { LogMgr } from '../log/LogMgr';
-import { Main } from '../Main';
+import { emptyStartupServices } from '../StartupServices';
+import type { StartupServices } from '../StartupServices';
 import { BaseMgr } from '../ui/BaseMgr';
 import { SystemPlatform } from '../ui/Config';
 import type { OnShowOptions } from '../ui/Config';
-import { UIID } from '../ui/UIConfig';
-import { UIMgr } from '../ui/UIMgr';
 import type { AdType } from './AdType';
 import { IAppManager } from './AppManager';
 import { PlatformManager } from './PlatformManager';
 import type { SwitchID } from './SwitchID';
 
-/** Opener id of a toast that no screen opened. */
-const NO_OPENER = -1;
+/** What the layers above do when a rewarded video ends. */
+export type VideoServices = Pick<StartupServices, 'videoEnded' | 'videoWatched'>;
 
 /**
  * The SDK facade the game's screens call: rewarded videos with the music, input and events around
  * them, the remote switches, the device system, the side bar and the player's user info.
  */
 export class SdkMgr extends BaseMgr {
+  /** Handed in by the start-up wiring; it outlives the facade, which starts afresh with each headless engine. */
+  static services: VideoServices = emptyStartupServices();
+
   /**
    * Music pauses and input is blocked until the video's outcome; then exactly one branch brings both
    * back and runs its callback.
@@ -35,7 +36,7 @@ export class SdkMgr extends BaseMgr {
       '',
       type,
       () => this.#videoWatched(onSuccess),
-      (message?: string) => this.#videoFailed(message, onFailure),
+      () => this.#videoFailed(onFailure),
     );
   }
 
@@ -78,21 +79,20 @@ export class SdkMgr extends BaseMgr {
   #videoWatched(onSuccess?: () => void): void {
     const bus = EventMgr.getInstance();
     bus.emit(BaseEventName.AdStart, false);
-    bus.emit(TolvaneEventName.PlayVideoSucc, true);
-    Main.instance?.onPlayVideo(1);
+    for (const ended of SdkMgr.services.videoEnded) ended(true);
+    for (const add of SdkMgr.services.videoWatched) add(1);
     bus.emit(BaseEventName.blocktouch, true);
     AudioMgr.getInstance().resumeAllMusic();
     onSuccess?.();
   }
 
-  #videoFailed(message: string | undefined, onFailure?: () => void): void {
+  #videoFailed(onFailure?: () => void): void {
     const bus = EventMgr.getInstance();
     bus.emit(BaseEventName.AdStart, false);
-    bus.emit(TolvaneEventName.PlayVideoSucc, false);
+    for (const ended of SdkMgr.services.videoEnded) ended(false);
     AudioMgr.getInstance().resumeAllMusic();
     bus.emit(BaseEventName.blocktouch, true);
     LogMgr.debug('播放广告失败');
-    if (message) UIMgr.getInstance().openUI(UIID.UITips, NO_OPENER, message);
     onFailure?.();
   }
 }
