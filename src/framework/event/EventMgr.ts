@@ -4,6 +4,7 @@ import type { BusEventArgs, BusEventName, BusHandler } from './BusEvents';
 
 interface Subscription {
   target: unknown;
+  /** Checked against its event where it subscribes; stored, it takes whatever that event carries. */
   handler: (...args: any[]) => void;
 }
 
