@@ -18,7 +18,7 @@ function makeBox(): { box: EditBox; text: Label; hint: Label; events: string[] }
   box.placeholder = '留下联系方式更方便我们联系您';
   box.maxLength = 5;
   const events: string[] = [];
-  for (const type of ['editing-did-began', 'text-changed', 'editing-did-ended']) n.on(type, (b: EditBox) => events.push(`${type}:${b.string}`));
+  for (const type of ['editing-did-began', 'text-changed', 'editing-did-ended'] as const) n.on(type, (b: EditBox) => events.push(`${type}:${b.string}`));
   canvas.addChild(n);
   return { box, text, hint, events };
 }

@@ -38,7 +38,7 @@ function makeList(opts: { horizontal?: boolean } = {}): { scroll: ScrollView; co
   scroll.vertical = !opts.horizontal;
   scroll.horizontal = !!opts.horizontal;
   const events: string[] = [];
-  for (const type of ['scroll-began', 'scrolling', 'scroll-ended']) {
+  for (const type of ['scroll-began', 'scrolling', 'scroll-ended'] as const) {
     root.on(type, () => {
       if (events[events.length - 1] !== type) events.push(type);
     });

@@ -1,6 +1,7 @@
 import type { Node } from '../scene';
 import { EventTouch, EventPhase } from './EventTouch';
 import { captureTypeOf } from './touchTypes';
+import type { CaptureTouchType, TouchType } from './touchTypes';
 import type { TouchControl, TouchPoint } from './EventTouch';
 
 /** Who heard an event in one kind of phase (capture, or target and bubbling), and who stopped it. */
@@ -20,7 +21,7 @@ export class TouchDispatch implements TouchControl {
   readonly #capturePhase: PhaseRecord = { heard: new Set(), stoppers: new Set() };
   readonly #mainPhase: PhaseRecord = { heard: new Set(), stoppers: new Set() };
 
-  constructor(private readonly touch: TouchPoint, private readonly type: string) {}
+  constructor(private readonly touch: TouchPoint, private readonly type: TouchType) {}
 
   letThrough(node: Node): void {
     this.letThroughBy.add(node);
@@ -52,7 +53,7 @@ export class TouchDispatch implements TouchControl {
   }
 
   /** False once the event may go no further. */
-  #hear(event: EventTouch, node: Node, type: string, record: PhaseRecord, phase: number): boolean {
+  #hear(event: EventTouch, node: Node, type: TouchType | CaptureTouchType, record: PhaseRecord, phase: number): boolean {
     if (record.heard.has(node)) return !record.stoppers.has(node);
     record.heard.add(node);
     if (!node.hasEventListener(type)) return true;

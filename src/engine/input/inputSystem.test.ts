@@ -4,7 +4,7 @@ import { Mask, MaskType } from '../render';
 import { inputSystem, driver, BlockInputEvents, EventTouch } from './index';
 
 const T = Node.EventType;
-const SHORT: Record<string, string> = { [T.TOUCH_START]: 'start', [T.TOUCH_MOVE]: 'move', [T.TOUCH_END]: 'end', [T.TOUCH_CANCEL]: 'cancel' };
+const SHORT = [[T.TOUCH_START, 'start'], [T.TOUCH_MOVE, 'move'], [T.TOUCH_END, 'end'], [T.TOUCH_CANCEL, 'cancel']] as const;
 
 let canvas: Node;
 let log: string[];
@@ -20,9 +20,9 @@ function box(name: string, parent: Node, x: number, y: number, w = 100, h = 100)
 
 /** Logs "node:phase:target" for every touch event the node hears. */
 function listen(n: Node, onEvent?: (e: EventTouch) => void): Node {
-  for (const type of Object.keys(SHORT)) {
+  for (const [type, short] of SHORT) {
     n.on(type, (e: EventTouch) => {
-      log.push(`${n.name}:${SHORT[type]}:${e.target.name}`);
+      log.push(`${n.name}:${short}:${e.target.name}`);
       onEvent?.(e);
     });
   }
@@ -104,7 +104,7 @@ describe('inputSystem hit order', () => {
     listen(box('Inner', panel, 300, 300));
     const gone = listen(box('Gone', canvas, 300, 300));
     panel.active = false;
-    for (const type of Object.keys(SHORT)) gone.off(type);
+    for (const [type] of SHORT) gone.off(type);
     driver.tap(300, 300);
     expect(log).toEqual(['Below:start:Below', 'Below:end:Below']);
     expect(below.activeInHierarchy).toBe(true);

@@ -4,11 +4,12 @@ import { NodeEvent, onHeadlessReset } from '../scene';
 import type { Node } from '../scene';
 import type { TouchPoint } from './EventTouch';
 import { TouchDispatch } from './TouchDispatch';
+import type { TouchType } from './touchTypes';
 import { hitNodes } from './hitTest';
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
 
-const EVENT_OF: Record<TouchPhase, string> = {
+const EVENT_OF: Record<TouchPhase, TouchType> = {
   start: NodeEvent.TOUCH_START,
   move: NodeEvent.TOUCH_MOVE,
   end: NodeEvent.TOUCH_END,
@@ -75,7 +76,7 @@ class InputSystem {
     if (touch.holders.length === 0 && this.#touches.get(id) === touch) this.#touches.delete(id);
   }
 
-  #sendToHolders(touch: LiveTouch, type: string): void {
+  #sendToHolders(touch: LiveTouch, type: TouchType): void {
     const dispatch = new TouchDispatch(touch, type);
     for (const node of [...touch.holders]) {
       if (!touch.holders.includes(node) || !node.activeInHierarchy) continue;

@@ -12,10 +12,13 @@ export const CaptureEventType = {
   TOUCH_CANCEL: captureTypeOf(NodeEvent.TOUCH_CANCEL),
 } as const;
 
-export const TOUCH_TYPES: readonly string[] = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
+export const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
+
+export type TouchType = (typeof TOUCH_TYPES)[number];
+export type CaptureTouchType = `${TouchType}-capture`;
 
 /** The capture-phase listener type of a touch event type. */
-export function captureTypeOf(type: string): string {
+export function captureTypeOf<T extends TouchType>(type: T): `${T}-capture` {
   return `${type}-capture`;
 }
 

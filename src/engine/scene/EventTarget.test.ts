@@ -1,5 +1,6 @@
-import { describe, it, expect } from 'vitest';
-import { EventTarget } from './index';
+import { describe, it, expect, expectTypeOf } from 'vitest';
+import type { Button, EventTouch } from '../input';
+import { EventTarget, Node, NodeEvent, game, GameEvent, director, DirectorEvent, view } from './index';
 
 describe('EventTarget', () => {
   it('calls listeners in the order they were added, with the arguments and their target as this', () => {
@@ -84,3 +85,32 @@ describe('EventTarget', () => {
     expect(heard).toEqual(['first', 'added']);
   });
 });
+
+describe('EventTarget types', () => {
+  it('hands each listener the arguments its target declares for the event', () => {
+    const node = new Node('n');
+    node.on(NodeEvent.CHILD_ADDED, (child) => expectTypeOf(child).toEqualTypeOf<Node>());
+    node.on(NodeEvent.TOUCH_END, (event) => expectTypeOf(event).toEqualTypeOf<EventTouch>());
+    node.on('touchstart-capture', (event) => expectTypeOf(event).toEqualTypeOf<EventTouch>());
+    node.on('click', (button) => expectTypeOf(button).toEqualTypeOf<Button>());
+    expectTypeOf(director.emit<typeof DirectorEvent.BEFORE_UPDATE>).parameters.toEqualTypeOf<[type: 'director_before_update', dt: number]>();
+    expectTypeOf(game.emit<typeof GameEvent.END>).parameters.toEqualTypeOf<[type: 'game_on_end']>();
+    new EventTarget().on('anything', (...args) => expectTypeOf(args).toEqualTypeOf<any[]>());
+  });
+});
+
+/** Never run: tsc rejects every line, and fails on a line it would accept. */
+function wrongUses(node: Node): void {
+  // @ts-expect-error a node announces the child it added
+  node.emit(NodeEvent.CHILD_ADDED);
+  // @ts-expect-error a touch listener receives the touch event
+  node.on(NodeEvent.TOUCH_START, (n: Node) => n);
+  // @ts-expect-error a click hands the button, not the touch
+  node.on('click', (e: EventTouch) => e);
+  // @ts-expect-error not an event of a node
+  node.on('tuochstart', () => {});
+  // @ts-expect-error the end of the game carries nothing
+  game.emit(GameEvent.END, true);
+  // @ts-expect-error a resize carries nothing
+  view.on('resize', (width: number) => width);
+}

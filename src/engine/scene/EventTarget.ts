@@ -1,17 +1,28 @@
-type Handler = (...args: any[]) => void;
+/** Each event type of a target, with the arguments its listeners receive as a tuple. */
+export type EventArgs<Events> = { [K in keyof Events]: unknown[] };
 
-interface Listener {
-  callback: Handler;
+/** The events of a target that declares none: any type, any arguments. */
+type UndeclaredEvents = Record<string, any[]>;
+
+type EventType<Events> = keyof Events & string;
+type Listener<Args extends unknown[]> = (...args: Args) => void;
+type AnyListener = (...args: any[]) => void;
+
+interface Entry {
+  callback: AnyListener;
   target: unknown;
   once: boolean;
   removed: boolean;
 }
 
-/** String-keyed events with positional arguments. Removing a listener during an emit is safe. */
-export class EventTarget {
-  private listeners = new Map<string, Listener[]>();
+/**
+ * String-keyed events with positional arguments. Removing a listener during an emit is safe. A subclass
+ * names its events and their arguments in `Events`, so the compiler checks every emit and listener.
+ */
+export class EventTarget<Events extends EventArgs<Events> = UndeclaredEvents> {
+  private listeners = new Map<string, Entry[]>();
 
-  on<T extends Handler>(type: string, callback: T, target?: unknown): T {
+  on<K extends EventType<Events>, F extends Listener<Events[K]>>(type: K, callback: F, target?: unknown): F {
     const list = this.listeners.get(type) ?? [];
     if (!list.some((l) => !l.removed && l.callback === callback && l.target === target)) {
       list.push({ callback, target, once: false, removed: false });
@@ -20,7 +31,7 @@ export class EventTarget {
     return callback;
   }
 
-  once<T extends Handler>(type: string, callback: T, target?: unknown): T {
+  once<K extends EventType<Events>, F extends Listener<Events[K]>>(type: K, callback: F, target?: unknown): F {
     const list = this.listeners.get(type) ?? [];
     list.push({ callback, target, once: true, removed: false });
     this.listeners.set(type, list);
@@ -28,7 +39,7 @@ export class EventTarget {
   }
 
   /** Without a callback, removes every listener of the type. */
-  off(type: string, callback?: Handler, target?: unknown): void {
+  off<K extends EventType<Events>>(type: K, callback?: Listener<Events[K]>, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const l of list) {
@@ -44,11 +55,11 @@ export class EventTarget {
     }
   }
 
-  hasEventListener(type: string): boolean {
+  hasEventListener(type: EventType<Events>): boolean {
     return (this.listeners.get(type) ?? []).some((l) => !l.removed);
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventType<Events>>(type: K, ...args: Events[K]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     for (const l of [...list]) {

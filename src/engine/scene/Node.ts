@@ -26,11 +26,28 @@ export const NodeEvent = {
 } as const;
 
 /**
+ * The arguments of each event a node emits. The touch events and the events of input components are
+ * merged in by the input area, which defines their payloads; a higher layer that makes nodes emit an
+ * event of its own declares it the same way.
+ */
+export interface NodeEventArgs {
+  [NodeEvent.POSITION_CHANGED]: [];
+  [NodeEvent.SIZE_CHANGED]: [];
+  [NodeEvent.ANCHOR_CHANGED]: [];
+  [NodeEvent.SCALE_CHANGED]: [];
+  [NodeEvent.ROTATION_CHANGED]: [];
+  [NodeEvent.CHILD_ADDED]: [child: Node];
+  [NodeEvent.CHILD_REMOVED]: [child: Node];
+  [NodeEvent.SIBLING_ORDER_CHANGED]: [];
+  [NodeEvent.ACTIVE_IN_HIERARCHY_CHANGED]: [active: boolean];
+}
+
+/**
  * A node of the scene tree: a transform (position, scale, angle in degrees counter-clockwise), a
  * content box placed by its anchor, opacity and tint that cascade to children, and components.
  * Coordinates are y-up.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEventArgs> {
   static readonly EventType = NodeEvent;
 
   name: string;

@@ -15,12 +15,21 @@ export const DirectorEvent = {
   AFTER_DRAW: 'director_after_draw',
 } as const;
 
+export interface DirectorEventArgs {
+  [DirectorEvent.BEFORE_SCENE_LAUNCH]: [scene: Scene];
+  [DirectorEvent.AFTER_SCENE_LAUNCH]: [scene: Scene];
+  [DirectorEvent.BEFORE_UPDATE]: [dt: number];
+  [DirectorEvent.AFTER_DRAW]: [];
+  /** After a headless reset has forgotten every scene and node. */
+  reset: [];
+}
+
 /**
  * Runs scenes and the frame. One frame: deferred callbacks, start, update, the scheduler and the
  * systems of the update phase (tweens), lateUpdate, lateUpdate-phase systems (physics), end-of-frame
  * destruction, then drawing.
  */
-class Director extends EventTarget {
+class Director extends EventTarget<DirectorEventArgs> {
   private current: Scene | null = null;
   private builders = new Map<string, () => Scene>();
   private persistent: Node[] = [];

@@ -8,6 +8,12 @@ export const GameEvent = {
   END: 'game_on_end',
 } as const;
 
+export interface GameEventArgs {
+  [GameEvent.HIDE]: [];
+  [GameEvent.SHOW]: [];
+  [GameEvent.END]: [];
+}
+
 /** A long pause (a background tab, a breakpoint) must not arrive as one huge frame. */
 export const MAX_FRAME_TIME = 0.5;
 
@@ -15,7 +21,7 @@ export const MAX_FRAME_TIME = 0.5;
  * The frame loop. In the browser it follows requestAnimationFrame; headless, tests call step().
  * Ending the app stops the loop for good.
  */
-class Game extends EventTarget {
+class Game extends EventTarget<GameEventArgs> {
   private isHeadless = typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined';
   private isEnded = false;
   private running = false;

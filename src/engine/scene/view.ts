@@ -4,11 +4,16 @@ import { EventTarget } from './EventTarget';
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
 
+export interface ViewEventArgs {
+  /** The frame size or the design resolution changed. */
+  resize: [];
+}
+
 /**
  * The window (frame) in CSS pixels and how the design resolution fits it. Screen coordinates are
  * design units of the visible area, y-up, origin at its bottom-left.
  */
-class View extends EventTarget {
+class View extends EventTarget<ViewEventArgs> {
   private frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private design = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private fitW = true;

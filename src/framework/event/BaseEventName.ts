@@ -1,17 +1,31 @@
-/** The framework's events of the bus (arguments in the comments). */
+import type { Point } from '../../engine';
+import type { LoadingProcess } from '../ui/LoadingProcess';
+import type { OnShowOptions } from '../ui/Config';
+
+/** The framework's events of the bus; what each hands its listeners is in BaseEventArgs. */
 export enum BaseEventName {
-  /** step: LoadingProcess; announces the loading step whose work starts now. */
   Loading = 'Loading',
-  /** UI id of the screen that closed. */
   CloseUI = 'CloseUI',
-  /** canTouch: false makes the touch layer swallow every touch, true lets touches through. */
   blocktouch = 'blocktouch',
-  /** closing: boolean, done: () => void; the iris transition of the touch layer. */
   ShowTransition = 'ShowTransition',
-  /** show: boolean, world position when shown; the feedback button. */
   RefreshReport = 'RefreshReport',
-  /** on: boolean; around a rewarded video. */
   AdStart = 'AdStart',
-  /** launch options (OnShowOptions); the app came back to the foreground. */
   onShow = 'onShow',
+}
+
+export interface BaseEventArgs {
+  /** Announces the loading step whose work starts now. */
+  [BaseEventName.Loading]: [step: LoadingProcess];
+  /** The UI id of the screen that closed. */
+  [BaseEventName.CloseUI]: [id: string];
+  /** False makes the touch layer swallow every touch, true lets touches through. */
+  [BaseEventName.blocktouch]: [canTouch: boolean];
+  /** The iris transition of the touch layer; done runs once it has closed or opened. */
+  [BaseEventName.ShowTransition]: [closing: boolean, done: () => void];
+  /** The feedback button: hidden, or shown at a world position. */
+  [BaseEventName.RefreshReport]: [show: false] | [show: true, worldPos: Point];
+  /** Around a rewarded video: true before it, false after. */
+  [BaseEventName.AdStart]: [on: boolean];
+  /** The app came back to the foreground, with its launch options. */
+  [BaseEventName.onShow]: [options: OnShowOptions];
 }

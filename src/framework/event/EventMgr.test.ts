@@ -1,5 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { describe, it, expect, expectTypeOf, beforeEach, vi } from 'vitest';
 import { startHeadless, game, Node, Component } from '../../engine';
+import type { Point } from '../../engine';
+import { BaseCtrl } from '../ui/BaseCtrl';
+import { LoadingProcess } from '../ui/LoadingProcess';
+import { BaseEventName } from './BaseEventName';
+import { EventName } from './EventName';
 import { EventMgr } from './EventMgr';
 
 class Listener extends Component {
@@ -20,15 +25,21 @@ describe('EventMgr', () => {
     const a = { got: [] as unknown[] };
     const b = { got: [] as unknown[] };
     function handler(this: { got: unknown[] }, ...args: unknown[]) { this.got.push(args); }
-    bus.on('Loading', a, handler);
-    bus.on('Loading', b, handler);
-    bus.emit('Loading', 20, 'x');
-    expect(a.got).toEqual([[20, 'x']]);
-    expect(b.got).toEqual([[20, 'x']]);
+    const done = () => {};
+    bus.on(BaseEventName.ShowTransition, a, handler);
+    bus.on(BaseEventName.ShowTransition, b, handler);
+    bus.emit(BaseEventName.ShowTransition, true, done);
+    expect(a.got).toEqual([[true, done]]);
+    expect(b.got).toEqual([[true, done]]);
   });
 
-  it('drops an event nobody subscribed', () => {
-    expect(() => EventMgr.getInstance().emit('WCNGameEnd', '由于您是未成年只能玩一个小时')).not.toThrow();
+  it('keeps no event that nobody heard: a later subscriber hears only what is emitted after it', () => {
+    const bus = EventMgr.getInstance();
+    const heard: string[] = [];
+    bus.emit('WCNGameEnd', '由于您是未成年只能玩一个小时');
+    bus.on('WCNGameEnd', {}, (text) => heard.push(text));
+    bus.emit('WCNGameEnd', 'later');
+    expect(heard).toEqual(['later']);
   });
 
   it('removes exactly one subscription with off: the same handler on another target still hears', () => {
@@ -36,19 +47,19 @@ describe('EventMgr', () => {
     const handler = vi.fn();
     const a = {};
     const b = {};
-    bus.on('PlayVideoSucc', a, handler);
-    bus.on('PlayVideoSucc', b, handler);
-    bus.off('PlayVideoSucc', a, handler);
-    bus.emit('PlayVideoSucc', true);
+    bus.on(BaseEventName.AdStart, a, handler);
+    bus.on(BaseEventName.AdStart, b, handler);
+    bus.off(BaseEventName.AdStart, a, handler);
+    bus.emit(BaseEventName.AdStart, true);
     expect(handler.mock.contexts).toEqual([b]);
   });
 
   it('ignores a second identical subscription', () => {
     const handler = vi.fn();
     const target = {};
-    EventMgr.getInstance().on('x', target, handler);
-    EventMgr.getInstance().on('x', target, handler);
-    EventMgr.getInstance().emit('x');
+    EventMgr.getInstance().on(EventName.showText, target, handler);
+    EventMgr.getInstance().on(EventName.showText, target, handler);
+    EventMgr.getInstance().emit(EventName.showText);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
@@ -69,17 +80,44 @@ describe('EventMgr', () => {
     const calls: string[] = [];
     const late = () => calls.push('late');
     const added = () => calls.push('added');
-    bus.on('e', {}, () => {
+    bus.on(EventName.showText, {}, () => {
       calls.push('first');
-      bus.off('e', lateTarget, late);
-      bus.on('e', {}, added);
+      bus.off(EventName.showText, lateTarget, late);
+      bus.on(EventName.showText, {}, added);
     });
     const lateTarget = {};
-    bus.on('e', lateTarget, late);
-    bus.emit('e');
+    bus.on(EventName.showText, lateTarget, late);
+    bus.emit(EventName.showText);
     expect(calls).toEqual(['first']);
     calls.length = 0;
-    bus.emit('e');
+    bus.emit(EventName.showText);
     expect(calls).toEqual(['first', 'added']);
   });
 });
+
+describe('EventMgr types', () => {
+  it('hands each handler the arguments of its event, by enum member or plain name alike', () => {
+    const bus = EventMgr.getInstance();
+    bus.on(BaseEventName.Loading, {}, (step) => expectTypeOf(step).toEqualTypeOf<LoadingProcess>());
+    bus.on('RefreshReport', {}, (...args) => expectTypeOf(args).toEqualTypeOf<[show: false] | [show: true, worldPos: Point]>());
+    expectTypeOf(bus.emit<BaseEventName.blocktouch>).parameters.toEqualTypeOf<[name: BaseEventName.blocktouch, canTouch: boolean]>();
+  });
+});
+
+/** Never run: tsc rejects every line, and fails on a line it would accept. */
+function wrongUses(bus: EventMgr, ctrl: BaseCtrl): void {
+  // @ts-expect-error blocktouch carries a boolean
+  bus.emit(BaseEventName.blocktouch, 'no');
+  // @ts-expect-error the loading step is missing
+  bus.emit(BaseEventName.Loading);
+  // @ts-expect-error a shown feedback button needs its position
+  bus.emit(BaseEventName.RefreshReport, true);
+  // @ts-expect-error the closed screen's id is a string
+  bus.on(BaseEventName.CloseUI, {}, (id: number) => id);
+  // @ts-expect-error a transition always hands its callback
+  ctrl.addEvent(BaseEventName.ShowTransition, (closing: boolean, done: string) => [closing, done]);
+  // @ts-expect-error showText carries nothing
+  ctrl.sendEvent(EventName.showText, 1);
+  // @ts-expect-error not an event of the bus
+  bus.emit('Loadnig', LoadingProcess.EndLoading);
+}

@@ -1,37 +1,37 @@
 import { Component } from '../../engine';
 import { BaseMgr } from '../ui/BaseMgr';
-
-type Handler = (...args: any[]) => void;
+import type { BusEventArgs, BusEventName, BusHandler } from './BusEvents';
 
 interface Subscription {
   target: unknown;
-  handler: Handler;
+  /** Checked against its event where it subscribes; stored, it takes whatever that event carries. */
+  handler: (...args: any[]) => void;
 }
 
 /**
  * The process-wide bus of string-named events with positional arguments. Delivery happens before emit
  * returns, in subscription order. A component that has been destroyed hears nothing more: that is how
  * `addEvent` subscriptions end with their component without every override of onDestroy having to
- * remember it.
+ * remember it. The names and their arguments are those of BusEvents, so every emit and handler is checked.
  */
 export class EventMgr extends BaseMgr {
   #subs = new Map<string, Subscription[]>();
 
   /** A second identical subscription is ignored, so a handler never runs twice for one event. */
-  on(name: string, target: unknown, handler: Handler): void {
+  on<K extends BusEventName>(name: K, target: unknown, handler: BusHandler<K>): void {
     const list = this.#subs.get(name) ?? [];
     if (list.some((s) => s.target === target && s.handler === handler)) return;
     this.#subs.set(name, [...list, { target, handler }]);
   }
 
-  off(name: string, target: unknown, handler: Handler): void {
+  off<K extends BusEventName>(name: K, target: unknown, handler: BusHandler<K>): void {
     const list = this.#subs.get(name);
     if (!list) return;
     this.#keep(name, list.filter((s) => !(s.target === target && s.handler === handler)));
   }
 
   /** A handler subscribed during a delivery hears the next emit; one removed during it hears no more. */
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends BusEventName>(name: K, ...args: BusEventArgs<K>): void {
     const list = this.#subs.get(name);
     if (!list) return;
     const live = list.filter((s) => !isDestroyed(s.target));

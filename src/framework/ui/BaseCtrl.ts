@@ -1,4 +1,5 @@
 import { Component, Prefab, SpriteFrame } from '../../engine';
+import type { BusEventArgs, BusEventName, BusHandler } from '../event/BusEvents';
 import { EventMgr } from '../event/EventMgr';
 import { LanguageMgr } from '../i18n/LanguageMgr';
 import { AssetHolder } from '../res/AssetHolder';
@@ -18,11 +19,11 @@ export class BaseCtrl extends Component {
   }
 
   /** The handler runs with this component as `this` until the component is destroyed. */
-  addEvent(name: string, handler: (...args: any[]) => void): void {
+  addEvent<K extends BusEventName>(name: K, handler: BusHandler<K>): void {
     EventMgr.getInstance().on(name, this, handler);
   }
 
-  sendEvent(name: string, ...args: unknown[]): void {
+  sendEvent<K extends BusEventName>(name: K, ...args: BusEventArgs<K>): void {
     EventMgr.getInstance().emit(name, ...args);
   }
 

@@ -18,7 +18,7 @@ class TestScreen extends BaseUI {
   override init(...args: unknown[]): void {
     super.init(...args);
     this.inits.push(args);
-    this.addEvent('ping', (v: unknown) => this.heard.push(v));
+    this.addEvent(BaseEventName.blocktouch, (canTouch) => this.heard.push(canTouch));
   }
   override refreshUI(id: string, fromId: OpenerId, parent: Node | null, ...args: unknown[]): void {
     this.refreshes.push([id, fromId, parent, ...args]);
@@ -155,11 +155,11 @@ describe('UIMgr', () => {
     ui.openUI('Battle', UIID.UINONE);
     frame();
     const battle = ui.getUIById('Battle') as TestScreen;
-    EventMgr.getInstance().emit('ping', 1);
+    EventMgr.getInstance().emit(BaseEventName.blocktouch, false);
     battle.closeUI();
     frame();
-    EventMgr.getInstance().emit('ping', 2);
-    expect(battle.heard).toEqual([1]);
+    EventMgr.getInstance().emit(BaseEventName.blocktouch, true);
+    expect(battle.heard).toEqual([false]);
   });
 
   it('pops a screen in: the root grows from 0.6 to 1 and onOpened follows the animation', () => {

@@ -11,7 +11,7 @@ import { frame, openView, screenButton, startViews } from './viewsFixture';
 const step = (seconds: number) => {
   for (let t = 0; t < seconds - 1e-9; t += 1 / 60) frame();
 };
-const emit = (name: string, ...args: unknown[]) => EventMgr.getInstance().emit(name, ...args);
+const emit: EventMgr['emit'] = (name, ...args) => EventMgr.getInstance().emit(name, ...args);
 const effects = (layer: UITouch) => layer.node.children.filter((c) => c.name === 'touchNode' && c !== layer.touchNode);
 
 describe('UITouch', () => {

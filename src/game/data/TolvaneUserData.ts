@@ -1,4 +1,5 @@
 import { now } from '../../engine';
+import type { BusEventArgs } from '../../framework/event/BusEvents';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { BaseData } from '../../framework/storage/BaseData';
 import { gameRecordKey } from './gameRecordKey';
@@ -58,6 +59,7 @@ export interface TolvaneUserPayload {
 }
 
 type Currency = 'goldNum' | 'diamondNum';
+type CurrencyEvent = TolvaneEventName.RefreshGold | TolvaneEventName.RefreshDiamond;
 
 interface WithId {
   id: number;
@@ -169,7 +171,7 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
     d.version ??= 1;
   }
 
-  #emit(name: TolvaneEventName, ...args: unknown[]): void {
+  #emit<K extends TolvaneEventName>(name: K, ...args: BusEventArgs<K>): void {
     EventMgr.getInstance().emit(name, ...args);
   }
 
@@ -177,14 +179,14 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
     return this.data.goldNum;
   }
 
-  #addCurrency(key: Currency, event: TolvaneEventName, amount: number): void {
+  #addCurrency(key: Currency, event: CurrencyEvent, amount: number): void {
     this.data[key] += amount;
     this.saveData();
     this.#emit(event, amount, true);
   }
 
   /** A refused spending neither writes nor emits. */
-  #subCurrency(key: Currency, event: TolvaneEventName, amount: number): boolean {
+  #subCurrency(key: Currency, event: CurrencyEvent, amount: number): boolean {
     if (this.data[key] < amount) return false;
     this.data[key] -= amount;
     this.#emit(event, amount, false);
