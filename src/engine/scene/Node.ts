@@ -204,9 +204,9 @@ export class Node extends EventTarget<NodeEventArgs> {
   get isValid(): boolean { return this._valid; }
 
   /**
-   * Which life a pooled node is in: 0 at first, one more at each startLife of it or of an ancestor (a
-   * pool's hand-outs). What keeps a node to act on it later (a projectile, a pending hit) keeps this
-   * number with it, so that a recycled node is never taken for the one it was.
+   * Which life a pooled node is in: 0 at first, one more at each startLife or endLife of it or of an
+   * ancestor (a pool's hand-outs and returns). What keeps a node to act on it later (a projectile, a
+   * pending hit) keeps this number with it, so that a recycled node is never taken for the one it was.
    */
   get life(): number { return this._life; }
 
@@ -216,6 +216,20 @@ export class Node extends EventTarget<NodeEventArgs> {
    * not: a part hidden in one life may show in the next and must be reset as well.
    */
   startLife(): void {
+    for (const n of this.bumpLives()) {
+      for (const comp of [...n._components]) if (!comp._lifecycle.destroyed) comp.onNewLife?.();
+    }
+  }
+
+  /**
+   * Ends the current life of the subtree without starting another: a node waiting in a pool belongs to
+   * nobody, so an arrow still flying at it must land without effect before the next hand-out.
+   */
+  endLife(): void {
+    this.bumpLives();
+  }
+
+  private bumpLives(): Node[] {
     const tree: Node[] = [];
     const collect = (n: Node) => {
       n._life++;
@@ -223,9 +237,7 @@ export class Node extends EventTarget<NodeEventArgs> {
       for (const c of n._children) collect(c);
     };
     collect(this);
-    for (const n of tree) {
-      for (const comp of [...n._components]) if (!comp._lifecycle.destroyed) comp.onNewLife?.();
-    }
+    return tree;
   }
 
   /** Deactivates at once and tears down at the end of the frame. */

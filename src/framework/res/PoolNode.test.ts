@@ -42,11 +42,12 @@ describe('PoolNode', () => {
   });
 
   it.each([
-    { handOut: 'a fresh clone of the template', made: 0, handOuts: 1 },
-    { handOut: 'a spare made by init', made: 1, handOuts: 1 },
-    { handOut: 'a clone freed and handed out again', made: 0, handOuts: 2 },
-    { handOut: 'a spare freed and handed out a third time', made: 1, handOuts: 3 },
-  ])('hands out $handOut in life $handOuts, every part reset once per hand-out', ({ made, handOuts }) => {
+    { handOut: 'a fresh clone of the template', made: 0, lives: [1] },
+    { handOut: 'a spare made by init', made: 1, lives: [1] },
+    { handOut: 'a clone freed and handed out again', made: 0, lives: [1, 3] },
+    { handOut: 'a spare freed and handed out a third time', made: 1, lives: [1, 3, 5] },
+  ])('hands out $handOut in lives $lives, every part reset once per hand-out', ({ made, lives }) => {
+    const handOuts = lives.length;
     const pool = new PoolNode();
     pool.init(enemy(), made);
     const node = pool.getNode()!;
@@ -56,8 +57,7 @@ describe('PoolNode', () => {
       expect(pool.getNode()).toBe(node);
       canvas.addChild(node);
     }
-    const lives = Array.from({ length: handOuts }, (_, i) => i + 1);
-    expect(node.life).toBe(handOuts);
+    expect(node.life).toBe(lives[handOuts - 1]);
     expect(livesSeen(node)).toEqual([lives, lives]);
     expect(pool.createCount).toBe(1);
   });
@@ -69,7 +69,7 @@ describe('PoolNode', () => {
     pool.freeNode(a);
     pool.getNode();
     const b = pool.getNode()!;
-    expect([a.life, b.life]).toEqual([2, 1]);
+    expect([a.life, b.life]).toEqual([3, 1]);
   });
 
   it('resets a reused clone before it is placed, and runs onLoad and start only in its first life', () => {
@@ -85,7 +85,7 @@ describe('PoolNode', () => {
     }
     expect(log).toEqual([
       'onNewLife 1', 'onLoad', 'onEnable', 'start', 'onDisable',
-      'onNewLife 2', 'onEnable', 'onDisable',
+      'onNewLife 3', 'onEnable', 'onDisable',
     ]);
   });
 
@@ -104,5 +104,18 @@ describe('PoolNode', () => {
     canvas.addChild(target);
     game.step(1);
     expect(hits).toEqual(['before']);
+  });
+
+  it('drops a hit that lands while its target waits in the pool', () => {
+    const pool = new PoolNode();
+    pool.init(enemy(), 0);
+    const target = pool.getNode()!;
+    canvas.addChild(target);
+    const hits: string[] = [];
+    timers.setTimeout(guardLife(target, () => hits.push('hit')), 500);
+    game.step(0.2);
+    pool.freeNode(target);
+    game.step(1);
+    expect(hits).toEqual([]);
   });
 });

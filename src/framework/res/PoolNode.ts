@@ -50,6 +50,7 @@ export class PoolNode {
       return;
     }
     node.removeFromParent();
+    node.endLife();
     this.#nodes.push(node);
   }
 
