@@ -1,4 +1,4 @@
-// `npm test`: unit and headless tests, then the browser tests against a fresh build in Chromium.
+// `npm test`: the type check, unit and headless tests, then the browser tests against a fresh build in Chromium.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +30,9 @@ function vitest(label, args, env) {
 }
 
 const results = [];
+// The event maps and other type-level checks only fail under the compiler.
+results.push(['type check', run('type check', 'tsc', ['--noEmit'])]);
+if (!results[0][1]) totals.failed += 1;
 results.push(['unit and headless tests', vitest('unit and headless tests', [])]);
 
 const chromium = ensureChromium();
