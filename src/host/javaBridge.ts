@@ -1,6 +1,7 @@
 import { now, sys, onHeadlessReset } from '../engine';
 import { parseSignature, fitsType } from './signature';
 import type { BridgeValue } from './signature';
+import { LogMgr } from '../framework/log/LogMgr';
 
 /** One static method of a simulated native class: its signature and what it does. */
 export interface NativeMethod {
@@ -39,7 +40,7 @@ export function registerNativeClass(classPath: string, nativeClass: NativeClass)
 }
 
 function reject(what: string): undefined {
-  console.error(`[host] Java bridge: ${what}`);
+  LogMgr.error(`[host] Java bridge: ${what}`);
   return undefined;
 }
 

@@ -173,7 +173,10 @@ describe('VX_GlobalAdMgr', () => {
       expect(tt.requests.map((r) => (r.data as { event_type: string }).event_type)).toEqual(['active']);
       tt.requests[0].success!({ data: 'ok' });
       tt.requests[0].fail!({ errMsg: 'timeout' });
-      expect(consoleCapture.texts('warn')).toEqual(['调用成功 ok', '调用失败 timeout']);
+      expect(consoleCapture.lines.slice(-2).map((l) => [l.level, l.text])).toEqual([
+        ['log', '调用成功 ok'],
+        ['warn', '调用失败 timeout'],
+      ]);
     });
 
     it.each([

@@ -9,6 +9,7 @@ import type { BaseAdMgr } from './common/BaseAdMgr';
 import type { AdCallback } from './common/adInterfaces';
 import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
+import { LogMgr } from '../../framework/log/LogMgr';
 
 export type AdMgrClass = ManagerClass<BaseAdMgr>;
 
@@ -62,7 +63,7 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
       next();
       return;
     }
-    console.log('初始化广告管理器检查');
+    LogMgr.debug('初始化广告管理器检查');
     VX_GlobalAdMgr.init();
     VX_GlobalAdMgr.showSP(next);
   }
@@ -71,24 +72,24 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
   static showSP(next: () => void): void {
     timers.setTimeout(() => {
       const inited = VX_GlobalAdMgr.isInitedAd();
-      console.log('查询初始化进度：' + inited);
+      LogMgr.debug('查询初始化进度：' + inited);
       if (!inited) {
         VX_GlobalAdMgr.showSP(next);
         return;
       }
-      console.log('展示开屏广告');
+      LogMgr.info('展示开屏广告');
       VX_GlobalAdMgr.showSplash(
         () => {
           next();
-          console.log('开屏广告关闭');
+          LogMgr.info('开屏广告关闭');
         },
         () => {
           next();
-          console.log('开屏广告跳过');
+          LogMgr.info('开屏广告跳过');
         },
         () => {
           next();
-          console.log('开屏广告失败');
+          LogMgr.info('开屏广告失败');
         },
       );
     }, SPLASH_POLL_MS);
@@ -183,8 +184,8 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
         if (typeof check !== 'function') throw new TypeError('checkBannerAdTime is not a function');
         check.call(m);
       } catch (err) {
-        console.warn('平台 ' + VX_GlobalAdMgr.platform + ' checkBannerADTime方法不存在');
-        console.warn(err instanceof Error ? err.stack : err);
+        LogMgr.warn('平台 ' + VX_GlobalAdMgr.platform + ' checkBannerADTime方法不存在');
+        LogMgr.warn(err instanceof Error ? err.stack : err);
       }
     });
   }
@@ -210,7 +211,7 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
       const platform = VX_GlobalAdMgr.tt;
       if (!platform) return;
       const clickid = platform.getLaunchOptionsSync?.()?.query?.clickid;
-      console.log('clickid: ' + clickid);
+      LogMgr.debug('clickid: ' + clickid);
       if (!clickid) return;
       platform.request?.({
         url: CONVERSION_URL,
@@ -219,11 +220,11 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
         dataType: 'JSON',
         responseType: 'text',
         data: { event_type: eventType, context: { ad: { callback: clickid } }, timestamp: Math.floor(now() / 1000) },
-        success: (res) => console.warn('调用成功', res.data),
-        fail: (err) => console.warn('调用失败', err.errMsg),
+        success: (res) => LogMgr.info('调用成功', res.data),
+        fail: (err) => LogMgr.warn('调用失败', err.errMsg),
       });
     } catch (err) {
-      console.warn('调用失败', err);
+      LogMgr.warn('调用失败', err);
     }
   }
 

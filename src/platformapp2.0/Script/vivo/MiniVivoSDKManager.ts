@@ -10,6 +10,7 @@ import { InterstitialManager } from './InterstitialManager';
 import { RewardVideoManager } from './RewardVideoManager';
 import { VivoFloatIconManager } from './VivoFloatIconManager';
 import { VivoSplashManager } from './VivoSplashManager';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const INIT_POLL_MS = 100;
 
@@ -19,12 +20,12 @@ const INIT_POLL_MS = 100;
  */
 export class MiniVivoSDKManager extends BaseAdMgr {
   override init(): void {
-    console.log('初始化开始');
-    console.log('准备设置参数');
+    LogMgr.debug('初始化开始');
+    LogMgr.debug('准备设置参数');
     // Without the bridge no native SDK can ever answer: the start ends at once, failed, with no ad objects.
     if (!JavaParams.hasBridge()) {
       this.isInited = true;
-      console.log('广告初始化失败');
+      LogMgr.warn('广告初始化失败');
       return;
     }
     const S = JavaParams.STRING;
@@ -45,7 +46,7 @@ export class MiniVivoSDKManager extends BaseAdMgr {
   waitInitFinish(): void {
     const result = JavaParams.callStaticMethod('getInitResult', JavaParams.buildParams('', JavaParams.STRING));
     if (result === 'true') {
-      console.log('广告初始化成功，准备初始化广告对象');
+      LogMgr.debug('广告初始化成功，准备初始化广告对象');
       this.bannerAd = new BannerManager().Init('banner');
       this.interstitialAd = new InterstitialManager().init('interstitial');
       this.rewardVideoAd = new RewardVideoManager().Init('rewardVideo');
@@ -53,21 +54,21 @@ export class MiniVivoSDKManager extends BaseAdMgr {
       this.floatIconAd = new VivoFloatIconManager().init('floatIcon');
       this.splashAd = new VivoSplashManager().init('splash');
       this.isInited = true;
-      console.log('广告初始化成功');
+      LogMgr.info('广告初始化成功');
       return;
     }
     if (result === 'error') {
       this.isInited = true;
-      console.log('广告初始化失败');
+      LogMgr.warn('广告初始化失败');
       return;
     }
-    console.log('广告初始化中');
+    LogMgr.debug('广告初始化中');
     timers.setTimeout(() => this.waitInitFinish(), INIT_POLL_MS);
   }
 
   /** The banner object offers no time check, so the facade's guard reports it. */
   checkBannerAdTime(): void {
-    console.log('checkBannerAdTime');
+    LogMgr.debug('checkBannerAdTime');
     const check = (this.bannerAd as { checkADTime?: () => void } | null)?.checkADTime;
     if (typeof check !== 'function') throw new TypeError('banner ad has no checkADTime');
     check.call(this.bannerAd);

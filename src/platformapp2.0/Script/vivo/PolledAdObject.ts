@@ -2,6 +2,7 @@ import { timers } from '../../../engine';
 import { AdState } from '../common/AdState';
 import { JavaParams } from '../common/JavaParams';
 import type { AdCallback } from '../common/adInterfaces';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const POLL_MS = 500;
 
@@ -71,10 +72,10 @@ export abstract class PolledAdObject {
   private poll(): void {
     this.stateId = -1;
     const state = JavaParams.getAdState(this.ID, this.adId);
-    if (this.rules.logName) console.log(`${this.rules.logName}.adState ${state}`);
+    if (this.rules.logName) LogMgr.debug(`${this.rules.logName}.adState ${state}`);
     switch (state) {
       case AdState.NONE:
-        console.warn('查询标签错误：' + this.ID);
+        LogMgr.warn('查询标签错误：' + this.ID);
         this.onfail?.();
         return;
       case AdState.FINISH:

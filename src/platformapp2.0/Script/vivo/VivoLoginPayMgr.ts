@@ -3,6 +3,7 @@ import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { AdState } from '../common/AdState';
 import { JavaParams } from '../common/JavaParams';
 import type { RoleInfoBean } from './RoleInfoBean';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const LOGIN_POLL_MS = 100;
 /** The engine's key code of the device's back key. */
@@ -47,17 +48,17 @@ export class VivoLoginPayMgr {
     }
     if (answer === AdState.CANCEL) {
       onCancel?.();
-      console.log('vivo账号登录取消');
+      LogMgr.info('vivo账号登录取消');
       return;
     }
     if (!isUserId(answer)) {
-      console.warn('vivo账号登录失败：' + (answer ?? ''));
+      LogMgr.warn('vivo账号登录失败：' + (answer ?? ''));
       onCancel?.();
       return;
     }
     VivoLoginPayMgr.uid = answer;
     onSuccess?.();
-    console.log('vivo账号登录成功：' + answer);
+    LogMgr.info('vivo账号登录成功：' + answer);
   }
 
   static getLoginUid(): string {
@@ -70,7 +71,7 @@ export class VivoLoginPayMgr {
 
   /** The back key hands the exit to the account SDK, which confirms it with the player. */
   static onClickBack(event: { keyCode: number }): void {
-    console.log('按键按下', event.keyCode, BACK_KEY);
+    LogMgr.debug('按键按下', event.keyCode, BACK_KEY);
     if (event.keyCode === BACK_KEY) {
       JavaParams.callStaticMethodForClass(VivoLoginPayMgr.VIVO_PACKAGE_NAME, 'onExitGame', JavaParams.buildParams());
     }

@@ -3,6 +3,7 @@ import { VX_GlobalConfig } from '../../VX_GlobalConfig';
 import { HuaWeiManager } from './HuaWeiManager';
 import { storeConsent } from './consent';
 import { VIEWER_PREFAB, loadYinsiPrefab } from './loadYinsiPrefab';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** The privacy prompt: two policy links, disagree (the app ends) and agree (the game is entered). */
 export class YinSiTiShiView extends Component {
@@ -29,11 +30,11 @@ export class YinSiTiShiView extends Component {
     if (sys.os === 'android' || sys.os === 'ios') {
       const { url } = VX_GlobalConfig.privacyChoice();
       sys.openURL(url);
-      console.log('打开隐私政策链接：' + url);
+      LogMgr.info('打开隐私政策链接：' + url);
       return;
     }
     void this.openViewer('加载隐私协议内部页面失败').then((shown) => {
-      if (shown) console.log('创建隐私协议界面完成');
+      if (shown) LogMgr.debug('创建隐私协议界面完成');
     });
   }
 
@@ -45,7 +46,7 @@ export class YinSiTiShiView extends Component {
     this.isLoading = false;
     const parent = this.node.parent;
     if (!prefab || !parent) {
-      console.error(failLine);
+      LogMgr.error(failLine);
       return false;
     }
     const viewer = instantiate(prefab);
