@@ -1,11 +1,12 @@
 import { now, onHeadlessReset, sys, timers } from '../../engine';
 import { getMiniGamePlatform } from '../../host';
 import type { MiniGamePlatform } from '../../host';
-import { AD_CONVERSION_HOST } from '../../settings';
+import { AD_CONVERSION_HOST, SPLASH_WAIT_MS } from '../../settings';
 import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
 import { VX_PlatformType } from '../platform_script/VX_PlatformType';
 import { VX_TimeMgr } from './Tools/VX_TimeMgr';
 import type { BaseAdMgr } from './common/BaseAdMgr';
+import { Deadline } from './common/Deadline';
 import type { AdCallback } from './common/adInterfaces';
 import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
@@ -68,31 +69,46 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
     VX_GlobalAdMgr.showSP(next);
   }
 
-  /** Waits, testing every 10 ms, for the ad SDK's start to end, then shows the splash. */
+  /**
+   * Waits, testing every 10 ms, for the ad SDK's start to end, then shows the splash. A start that has
+   * not ended within `SPLASH_WAIT_MS` is given up: start-up goes on without a splash, and none is shown
+   * late, over a game already running.
+   */
   static showSP(next: () => void): void {
+    VX_GlobalAdMgr.waitToShowSplash(next, new Deadline(SPLASH_WAIT_MS));
+  }
+
+  private static waitToShowSplash(next: () => void, deadline: Deadline): void {
     timers.setTimeout(() => {
       const inited = VX_GlobalAdMgr.isInitedAd();
       LogMgr.debug('查询初始化进度：' + inited);
-      if (!inited) {
-        VX_GlobalAdMgr.showSP(next);
-        return;
+      if (inited) {
+        VX_GlobalAdMgr.showSplashThen(next);
+      } else if (deadline.passed) {
+        LogMgr.warn('广告初始化超时，不展示开屏广告');
+        next();
+      } else {
+        VX_GlobalAdMgr.waitToShowSplash(next, deadline);
       }
-      LogMgr.info('展示开屏广告');
-      VX_GlobalAdMgr.showSplash(
-        () => {
-          next();
-          LogMgr.info('开屏广告关闭');
-        },
-        () => {
-          next();
-          LogMgr.info('开屏广告跳过');
-        },
-        () => {
-          next();
-          LogMgr.info('开屏广告失败');
-        },
-      );
     }, SPLASH_POLL_MS);
+  }
+
+  private static showSplashThen(next: () => void): void {
+    LogMgr.info('展示开屏广告');
+    VX_GlobalAdMgr.showSplash(
+      () => {
+        next();
+        LogMgr.info('开屏广告关闭');
+      },
+      () => {
+        next();
+        LogMgr.info('开屏广告跳过');
+      },
+      () => {
+        next();
+        LogMgr.info('开屏广告失败');
+      },
+    );
   }
 
   static showSplash(close?: AdCallback, skip?: AdCallback, fail?: AdCallback): void {

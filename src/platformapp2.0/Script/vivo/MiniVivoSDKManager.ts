@@ -1,8 +1,10 @@
 import { timers } from '../../../engine';
+import { AD_INIT_DEADLINE_MS } from '../../../settings';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { VX_PlatformType } from '../../platform_script/VX_PlatformType';
 import { VX_AdMgr } from '../Ad_Attribute';
 import { BaseAdMgr } from '../common/BaseAdMgr';
+import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
 import { BannerManager } from './BannerManager';
 import { CustomManager } from './CustomManager';
@@ -42,8 +44,15 @@ export class MiniVivoSDKManager extends BaseAdMgr {
     this.waitInitFinish();
   }
 
-  /** Tests the SDK's start now and every 100 ms until it answers "true" or "error". */
+  /**
+   * Tests the SDK's start now and every 100 ms until it answers "true" or "error". A start that has not
+   * ended within `AD_INIT_DEADLINE_MS` ends as failed, and a later "true" is never asked for.
+   */
   waitInitFinish(): void {
+    this.testInit(new Deadline(AD_INIT_DEADLINE_MS));
+  }
+
+  private testInit(deadline: Deadline): void {
     const result = JavaParams.callStaticMethod('getInitResult', JavaParams.buildParams('', JavaParams.STRING));
     if (result === 'true') {
       LogMgr.debug('广告初始化成功，准备初始化广告对象');
@@ -57,13 +66,13 @@ export class MiniVivoSDKManager extends BaseAdMgr {
       LogMgr.info('广告初始化成功');
       return;
     }
-    if (result === 'error') {
+    if (result === 'error' || deadline.passed) {
       this.isInited = true;
-      LogMgr.warn('广告初始化失败');
+      LogMgr.warn(result === 'error' ? '广告初始化失败' : '广告初始化超时');
       return;
     }
     LogMgr.debug('广告初始化中');
-    timers.setTimeout(() => this.waitInitFinish(), INIT_POLL_MS);
+    timers.setTimeout(() => this.testInit(deadline), INIT_POLL_MS);
   }
 
   /** The banner object offers no time check, so the facade's guard reports it. */

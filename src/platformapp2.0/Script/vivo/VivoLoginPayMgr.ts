@@ -1,6 +1,8 @@
 import { onHeadlessReset, timers } from '../../../engine';
+import { LOGIN_DEADLINE_MS } from '../../../settings';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { AdState } from '../common/AdState';
+import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
 import type { RoleInfoBean } from './RoleInfoBean';
 import { LogMgr } from '../../../framework/log/LogMgr';
@@ -37,13 +39,22 @@ export class VivoLoginPayMgr {
 
   /**
    * Asks the native side for the user id now and every 100 ms while it answers "wait". A user id runs
-   * `onSuccess`; "cancel", and an answer that is no user id, end the login without a user through
-   * `onCancel`.
+   * `onSuccess`; "cancel", an answer that is no user id, and a login still waiting after
+   * `LOGIN_DEADLINE_MS` end the login without a user through `onCancel`.
    */
   static waitLogin(onSuccess?: () => void, onCancel?: () => void): void {
+    VivoLoginPayMgr.askUid(new Deadline(LOGIN_DEADLINE_MS), onSuccess, onCancel);
+  }
+
+  private static askUid(deadline: Deadline, onSuccess?: () => void, onCancel?: () => void): void {
     const answer = JavaParams.callStaticMethodForClass(VivoLoginPayMgr.VIVO_PACKAGE_NAME, 'getUid', JavaParams.buildParams('', JavaParams.STRING));
+    if (answer === AdState.WAIT && deadline.passed) {
+      LogMgr.warn('vivo账号登录超时');
+      onCancel?.();
+      return;
+    }
     if (answer === AdState.WAIT) {
-      timers.setTimeout(() => VivoLoginPayMgr.waitLogin(onSuccess, onCancel), LOGIN_POLL_MS);
+      timers.setTimeout(() => VivoLoginPayMgr.askUid(deadline, onSuccess, onCancel), LOGIN_POLL_MS);
       return;
     }
     if (answer === AdState.CANCEL) {
