@@ -26,12 +26,20 @@ export interface BridgeCall {
   at: number;
 }
 
+/** How many of the latest bridge calls the host keeps: polls run for as long as the app does. */
+export const BRIDGE_CALL_HISTORY = 1000;
+
 const classes = new Map<string, NativeClass>();
 const calls: BridgeCall[] = [];
 
-/** The calls made through the bridge since the engine started, oldest first. */
+/** The latest calls made through the bridge since the engine started, at most `BRIDGE_CALL_HISTORY`, oldest first. */
 export function bridgeCalls(): readonly BridgeCall[] {
   return calls;
+}
+
+function record(call: BridgeCall): void {
+  calls.push(call);
+  if (calls.length > BRIDGE_CALL_HISTORY) calls.shift();
 }
 
 /** Makes a simulated native class reachable through the bridge under its class path. */
@@ -50,7 +58,7 @@ function reject(what: string): undefined {
  */
 const bridge: JavaBridge = {
   callStaticMethod(classPath, method, signature, ...args) {
-    calls.push({ classPath, method, signature, args, at: now() });
+    record({ classPath, method, signature, args, at: now() });
     const target = classes.get(classPath)?.[method];
     if (!target) return reject(`no method ${classPath}.${method}`);
     const parsed = parseSignature(signature);

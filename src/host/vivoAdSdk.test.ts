@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { Label, director, driver, game, startHeadless, sys } from '../engine';
 import { getJavaBridge, hostScript, VIVO_AD_CLASS } from './index';
 import type { AdKind } from './index';
+import { SHOWING_HISTORY } from './vivoAdSdk';
 
 const S = '()Ljava/lang/String;';
 
@@ -128,6 +129,16 @@ describe('simulated vivo ad SDK', () => {
     expect(state('banner', first)).toBe('error');
     expect(state('banner', second)).toBe('wait');
     expect(director.getScene()!.getChildByName('HostOverlay')!.children.filter((c) => c.name === 'BannerAd' && c.isValid)).toHaveLength(1);
+  });
+
+  it('forgets the oldest showings past its history, never one still on screen, and counts them all', () => {
+    startSdk();
+    const banner = call('showBannerAd')!;
+    const first = call('showInterstitialAd')!;
+    for (let i = 1; i < SHOWING_HISTORY; i++) call('showInterstitialAd');
+    const last = call('showInterstitialAd')!;
+    expect([state('banner', banner), state('interstitial', first), state('interstitial', last)]).toEqual(['wait', 'none', 'wait']);
+    expect(hostScript.ad.showCount('interstitial')).toBe(SHOWING_HISTORY + 1);
   });
 
   it('keeps its overlay over the game across scene changes', () => {
