@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { Label, director, driver, game, startHeadless, sys } from '../engine';
+import { Button, Label, Node, director, driver, game, startHeadless, sys } from '../engine';
 import { getJavaBridge, hostScript, VIVO_AD_CLASS } from './index';
 import type { AdKind } from './index';
 import { SHOWING_HISTORY } from './vivoAdSdk';
@@ -99,11 +99,25 @@ describe('simulated vivo ad SDK', () => {
 
   it('draws an interstitial over a shade that keeps taps from the game', () => {
     startSdk();
+    const gameButton = new Node('Buy');
+    gameButton.setContentSize(200, 80);
+    // Near the top of the screen: under the shade, clear of the interstitial's panel.
+    gameButton.setPosition(0, 560);
+    gameButton.addComponent(Button);
+    let clicks = 0;
+    gameButton.on('click', () => clicks++);
+    director.getScene()!.getChildByName('Canvas')!.addChild(gameButton);
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(1);
     call('showInterstitialAd');
     game.step(1 / 60);
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(1);
     driver.tapNode(standInNode('InterstitialAd', 'panel/close')!);
     game.step(1 / 60);
     expect(standInNode('InterstitialAd')).toBeNull();
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(2);
   });
 
   it('answers scripted states to the polls of the next showing, without a stand-in', () => {
