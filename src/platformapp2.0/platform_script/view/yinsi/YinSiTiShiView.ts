@@ -28,9 +28,10 @@ export class YinSiTiShiView extends Component {
   /** The apps open the policy's web page in the system browser; elsewhere the in-app viewer shows it. */
   private openPolicy(): void {
     if (sys.os === 'android' || sys.os === 'ios') {
-      const { url } = VX_GlobalConfig.privacyChoice();
+      const { url, page } = VX_GlobalConfig.privacyChoice();
       sys.openURL(url);
-      LogMgr.info('打开隐私政策链接：' + url);
+      // The page's name, not its address: the policy host is a deployment setting, kept out of logs.
+      LogMgr.info('打开隐私政策链接：' + page);
       return;
     }
     void this.openViewer('加载隐私协议内部页面失败').then((shown) => {
