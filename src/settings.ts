@@ -96,8 +96,8 @@ export const CHANNEL_AD_UNITS = {
  */
 /**
  * How long start-up waits for the ad SDK to start before it goes on without a splash. A splash is only
- * worth showing while the app is opening; the SDK starts in a second or two on a slow phone, and ad
- * SDKs give up on a splash fetch after 3 to 5 s themselves.
+ * worth showing while the app is opening; the SDK starts in a second or two on a slow phone, and a
+ * splash's own fetch is usually given 3 to 5 s.
  */
 export const SPLASH_WAIT_MS = 5_000;
 /**
@@ -107,7 +107,7 @@ export const SPLASH_WAIT_MS = 5_000;
 export const AD_INIT_DEADLINE_MS = 15_000;
 /**
  * How long one showing of an ad may go without a final state before it ends as failed. It must outlast
- * the longest rewarded video (vivo's run up to 60 s) with its load on a slow network, so that a player
+ * the longest rewarded video (up to about a minute) with its load on a slow network, so that a player
  * who watches to the end is never refused the reward.
  */
 export const AD_STATE_DEADLINE_MS = 120_000;
