@@ -1,7 +1,8 @@
 /**
- * Deployment settings: the per-build ids, keys and hosts of the app. Every value here is a placeholder
- * in the form the publisher's tools expect; a release build replaces them. Nothing may write these
- * values to a log line, above all `APP_KEY`.
+ * Deployment settings: the per-build ids, keys and hosts of the app, and the time limits of its waits on
+ * the native SDKs. Every id, key and host here is a placeholder in the form the publisher's tools
+ * expect; a release build replaces them. Nothing may write these values to a log line, above all
+ * `APP_KEY`.
  */
 
 /** vivo application id: 9 decimal digits. */
@@ -87,3 +88,31 @@ export const CHANNEL_AD_UNITS = {
     },
   },
 } as const;
+
+/*
+ * Time limits of the waits on the native SDKs, in milliseconds of engine time. A native side that never
+ * reaches a final answer must not hold the game: once its limit has passed, a wait ends the way a
+ * failure ends it.
+ */
+/**
+ * How long start-up waits for the ad SDK to start before it goes on without a splash. A splash is only
+ * worth showing while the app is opening; the SDK starts in a second or two on a slow phone, and a
+ * splash's own fetch is usually given 3 to 5 s.
+ */
+export const SPLASH_WAIT_MS = 5_000;
+/**
+ * How long the ad SDK may take to start before it counts as failed, with no ad objects (every ad
+ * request then fails at once). The start is a local set-up plus one network round trip.
+ */
+export const AD_INIT_DEADLINE_MS = 15_000;
+/**
+ * How long one showing of an ad may go without a final state before it ends as failed. It must outlast
+ * the longest rewarded video (up to about a minute) with its load on a slow network, so that a player
+ * who watches to the end is never refused the reward.
+ */
+export const AD_STATE_DEADLINE_MS = 120_000;
+/**
+ * How long the vivo account login may stay unfinished before the game goes on without an account. The
+ * login is one confirmation in the vivo account app, done in a few seconds.
+ */
+export const LOGIN_DEADLINE_MS = 15_000;

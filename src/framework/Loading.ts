@@ -12,6 +12,7 @@ import { AudioCF } from './ui/Config';
 import { LoadingProcess } from './ui/LoadingProcess';
 import { UICF } from './ui/UIConfig';
 import { UIMgr } from './ui/UIMgr';
+import { LogMgr } from './log/LogMgr';
 
 export const LOGO_BUNDLE = 'load';
 export const LOGO_FRAME = 'wg_jz_logo';
@@ -57,8 +58,8 @@ export class Loading extends Component {
     inTurn(this.services.gates, () => this.setProcessLoad(LoadingProcess.StartLoading));
     const platform = this.services.platform;
     if (platform) {
-      console.log('当前应用', platform.currentApp());
-      console.log('当前渠道', platform.currentPlatform());
+      LogMgr.info('当前应用', platform.currentApp());
+      LogMgr.info('当前渠道', platform.currentPlatform());
     }
   }
 

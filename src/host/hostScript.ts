@@ -12,7 +12,7 @@ export const hostScript = {
   ad: adSdkScript,
   account: accountSdkScript,
   miniGame: miniGameScript,
-  /** Every call that reached the Java bridge, oldest first. */
+  /** The latest calls that reached the Java bridge (at most `BRIDGE_CALL_HISTORY`), oldest first. */
   get bridgeCalls() {
     return bridgeCalls();
   },

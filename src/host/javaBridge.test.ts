@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { consoleCapture, startHeadless, sys } from '../engine';
 import { getJavaBridge, hostScript, VIVO_AD_CLASS } from './index';
+import { BRIDGE_CALL_HISTORY } from './javaBridge';
 
 describe('Java bridge', () => {
   beforeEach(() => {
@@ -25,6 +26,15 @@ describe('Java bridge', () => {
     expect(bridge.callStaticMethod(VIVO_AD_CLASS, 'setBannerAdId', '(Ljava/lang/String;)V', 'b1')).toBeUndefined();
     expect(hostScript.ad.unitId('banner')).toBe('b1');
     expect(hostScript.bridgeCalls.map((c) => c.method)).toEqual(['getInitResult', 'setBannerAdId']);
+  });
+
+  it('keeps only the latest calls', () => {
+    sys.setProfile({ os: 'android' });
+    const bridge = getJavaBridge()!;
+    for (let i = 0; i < BRIDGE_CALL_HISTORY + 5; i++) bridge.callStaticMethod(VIVO_AD_CLASS, 'setBannerAdId', '(Ljava/lang/String;)V', `b${i}`);
+    const calls = hostScript.bridgeCalls;
+    expect(calls).toHaveLength(BRIDGE_CALL_HISTORY);
+    expect([calls[0].args, calls.at(-1)!.args]).toEqual([['b5'], [`b${BRIDGE_CALL_HISTORY + 4}`]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { now, sys, onHeadlessReset } from '../engine';
 import { parseSignature, fitsType } from './signature';
 import type { BridgeValue } from './signature';
+import { LogMgr } from '../framework/log/LogMgr';
 
 /** One static method of a simulated native class: its signature and what it does. */
 export interface NativeMethod {
@@ -25,12 +26,20 @@ export interface BridgeCall {
   at: number;
 }
 
+/** How many of the latest bridge calls the host keeps: polls run for as long as the app does. */
+export const BRIDGE_CALL_HISTORY = 1000;
+
 const classes = new Map<string, NativeClass>();
 const calls: BridgeCall[] = [];
 
-/** The calls made through the bridge since the engine started, oldest first. */
+/** The latest calls made through the bridge since the engine started, at most `BRIDGE_CALL_HISTORY`, oldest first. */
 export function bridgeCalls(): readonly BridgeCall[] {
   return calls;
+}
+
+function record(call: BridgeCall): void {
+  calls.push(call);
+  if (calls.length > BRIDGE_CALL_HISTORY) calls.shift();
 }
 
 /** Makes a simulated native class reachable through the bridge under its class path. */
@@ -39,7 +48,7 @@ export function registerNativeClass(classPath: string, nativeClass: NativeClass)
 }
 
 function reject(what: string): undefined {
-  console.error(`[host] Java bridge: ${what}`);
+  LogMgr.error(`[host] Java bridge: ${what}`);
   return undefined;
 }
 
@@ -49,7 +58,7 @@ function reject(what: string): undefined {
  */
 const bridge: JavaBridge = {
   callStaticMethod(classPath, method, signature, ...args) {
-    calls.push({ classPath, method, signature, args, at: now() });
+    record({ classPath, method, signature, args, at: now() });
     const target = classes.get(classPath)?.[method];
     if (!target) return reject(`no method ${classPath}.${method}`);
     const parsed = parseSignature(signature);

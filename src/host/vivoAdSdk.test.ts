@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { Label, director, driver, game, startHeadless, sys } from '../engine';
+import { Button, Label, Node, director, driver, game, startHeadless, sys } from '../engine';
 import { getJavaBridge, hostScript, VIVO_AD_CLASS } from './index';
 import type { AdKind } from './index';
+import { SHOWING_HISTORY } from './vivoAdSdk';
 
 const S = '()Ljava/lang/String;';
 
@@ -98,11 +99,25 @@ describe('simulated vivo ad SDK', () => {
 
   it('draws an interstitial over a shade that keeps taps from the game', () => {
     startSdk();
+    const gameButton = new Node('Buy');
+    gameButton.setContentSize(200, 80);
+    // Near the top of the screen: under the shade, clear of the interstitial's panel.
+    gameButton.setPosition(0, 560);
+    gameButton.addComponent(Button);
+    let clicks = 0;
+    gameButton.on('click', () => clicks++);
+    director.getScene()!.getChildByName('Canvas')!.addChild(gameButton);
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(1);
     call('showInterstitialAd');
     game.step(1 / 60);
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(1);
     driver.tapNode(standInNode('InterstitialAd', 'panel/close')!);
     game.step(1 / 60);
     expect(standInNode('InterstitialAd')).toBeNull();
+    driver.tapNode(gameButton);
+    expect(clicks).toBe(2);
   });
 
   it('answers scripted states to the polls of the next showing, without a stand-in', () => {
@@ -128,6 +143,16 @@ describe('simulated vivo ad SDK', () => {
     expect(state('banner', first)).toBe('error');
     expect(state('banner', second)).toBe('wait');
     expect(director.getScene()!.getChildByName('HostOverlay')!.children.filter((c) => c.name === 'BannerAd' && c.isValid)).toHaveLength(1);
+  });
+
+  it('forgets the oldest showings past its history, never one still on screen, and counts them all', () => {
+    startSdk();
+    const banner = call('showBannerAd')!;
+    const first = call('showInterstitialAd')!;
+    for (let i = 1; i < SHOWING_HISTORY; i++) call('showInterstitialAd');
+    const last = call('showInterstitialAd')!;
+    expect([state('banner', banner), state('interstitial', first), state('interstitial', last)]).toEqual(['wait', 'none', 'wait']);
+    expect(hostScript.ad.showCount('interstitial')).toBe(SHOWING_HISTORY + 1);
   });
 
   it('keeps its overlay over the game across scene changes', () => {

@@ -8,6 +8,11 @@ export const VIVO_AD_CLASS = 'com/vx/vivoadsdk/VivoAdMgr';
 
 /** How long the simulated SDK takes to start when no test scripts its answers. */
 const AUTO_INIT_MS = 300;
+/**
+ * How many showings the SDK remembers: past that, the oldest one no longer on screen is forgotten and
+ * answers "none" to a poll. The game's ad loops show one every few seconds for as long as it runs.
+ */
+export const SHOWING_HISTORY = 100;
 
 const SHOW_METHODS: Record<string, AdKind> = {
   showBannerAd: 'banner',
@@ -38,6 +43,7 @@ function freshSdk() {
     ready: false,
     failed: false,
     count: 0,
+    shownPerKind: new Map<AdKind, number>(),
     showings: new Map<string, Showing>(),
     current: new Map<AdKind, Showing>(),
     nextScripts: new Map<AdKind, string[][]>(),
@@ -69,12 +75,24 @@ function endCurrent(kind: AdKind): void {
   old.standIn?.end('error');
 }
 
+/** Forgets the oldest showing that is not on screen once more than `SHOWING_HISTORY` are kept. */
+function remember(showing: Showing): void {
+  sdk.showings.set(showing.adId, showing);
+  sdk.shownPerKind.set(showing.kind, (sdk.shownPerKind.get(showing.kind) ?? 0) + 1);
+  if (sdk.showings.size <= SHOWING_HISTORY) return;
+  for (const old of sdk.showings.values()) {
+    if (sdk.current.get(old.kind) === old) continue;
+    sdk.showings.delete(old.adId);
+    return;
+  }
+}
+
 function show(kind: AdKind): string {
   endCurrent(kind);
   const adId = `${kind}-${++sdk.count}`;
   const script = sdk.nextScripts.get(kind)?.shift() ?? null;
   const showing: Showing = { kind, adId, state: 'wait', script, standIn: null };
-  sdk.showings.set(adId, showing);
+  remember(showing);
   if (!sdk.ready) {
     showing.state = 'error';
     return adId;
@@ -164,7 +182,7 @@ export const adSdkScript = {
 
   /** How many ads of a kind were asked for. */
   showCount(kind: AdKind): number {
-    return [...sdk.showings.values()].filter((s) => s.kind === kind).length;
+    return sdk.shownPerKind.get(kind) ?? 0;
   },
 
   /** The stand-in of a kind that is on screen, if any. */

@@ -1,6 +1,7 @@
 import { UIUtils } from '../event/UIUtils';
 import { answersEmptyText, answersFalse, answersTrue, callsBack, callsBackWithZh, doesNothing } from './adapterAnswers';
 import type { AdapterCallback, PlatformAdapter } from './PlatformAdapter';
+import { LogMgr } from '../log/LogMgr';
 
 export const SHORTCUT_ADDED = '桌面图标添加成功';
 /** The preview's own rewarded video "plays" this long. */
@@ -42,7 +43,7 @@ export class EditorManager implements PlatformAdapter {
   canShare = answersTrue;
 
   youmengTrack(eventId: string, abUser: string, eventValue: string | number, description: string): void {
-    console.log(`事件id：${eventId}\n事件值：${eventValue}\nAB用户：${abUser}\n说明：${description}\n`);
+    LogMgr.debug(`事件id：${eventId}\n事件值：${eventValue}\nAB用户：${abUser}\n说明：${description}\n`);
   }
 
   login = callsBack;

@@ -1,6 +1,7 @@
 import { sys } from '../../engine';
 import type { OsName, RuntimeName } from '../../engine';
 import { AppName, Platform } from './Platform';
+import { LogMgr } from '../log/LogMgr';
 
 /** The app and channel of the running build, fixed when the class loads. */
 export class PlatformSetting {
@@ -8,7 +9,7 @@ export class PlatformSetting {
   static currentPlatform: Platform = PlatformSetting.choosePlatform(sys.os, sys.runtime);
 
   static {
-    console.log('初始化当前平台结果：' + PlatformSetting.currentPlatform);
+    LogMgr.info('初始化当前平台结果：' + PlatformSetting.currentPlatform);
   }
 
   /** This build's rule: the vivo channels on Android, the web link everywhere else. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, game, jsonAsset, registerBundle, startHeadless } from '../../engine';
+import { assetManager, consoleCapture, game, jsonAsset, registerBundle, startHeadless } from '../../engine';
 import docA from '../../assets/TolvaneConfig/GameJsonCfg.json';
 import docB from '../../assets/TolvaneConfigB/GameJsonCfg.json';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
@@ -68,26 +68,26 @@ describe('TolvaneDataMgr', () => {
     it('keeps the group playable on the A tables when its override document cannot be loaded', () => {
       failBundle('TolvaneConfigB');
       player.abType = 'B';
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      consoleCapture.start();
       const mgr = freshMgr();
       const done = vi.fn();
       mgr.preload(done);
       game.step(1 / 60);
       expect(done).toHaveBeenCalledTimes(1);
       expect(horse(mgr)).toEqual([221, 398]);
-      expect(error).toHaveBeenCalled();
-      error.mockRestore();
+      consoleCapture.stop();
+      expect(consoleCapture.texts('error')).not.toEqual([]);
     });
 
     it('waits without calling back when the base document is missing', () => {
       failBundle('TolvaneConfig');
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      consoleCapture.start();
       const done = vi.fn();
       freshMgr().preload(done);
       game.step(1 / 60);
       expect(done).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalled();
-      error.mockRestore();
+      consoleCapture.stop();
+      expect(consoleCapture.texts('error')).not.toEqual([]);
     });
   });
 

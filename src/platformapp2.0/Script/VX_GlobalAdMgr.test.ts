@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { Node, consoleCapture, director, driver, game, startHeadless, sys } from '../../engine';
 import { hostScript } from '../../host';
 import type { MiniGamePlatform, MiniGameRequestOptions } from '../../host';
+import { AD_INIT_DEADLINE_MS, SPLASH_WAIT_MS } from '../../settings';
 import { VX_PlatformType } from '../platform_script/VX_PlatformType';
 import { VX_TimeMgr } from './Tools/VX_TimeMgr';
 import { BaseAdMgr } from './common/BaseAdMgr';
@@ -67,6 +68,23 @@ describe('VX_GlobalAdMgr', () => {
       game.step(2);
       expect(next).toHaveBeenCalledTimes(1);
       expect(consoleCapture.texts()).toContain(line);
+    });
+
+    it('goes on without a splash once SPLASH_WAIT_MS has passed while the SDK answers "" for ever, and shows none late', () => {
+      hostScript.ad.initResults(['']);
+      const next = vi.fn();
+      const waits = () => consoleCapture.texts().filter((t) => t.startsWith('查询初始化进度')).length;
+      VX_GlobalAdMgr.initCheckAndShowSplash(next);
+      game.step(SPLASH_WAIT_MS / 1000 - 0.1);
+      expect(next).not.toHaveBeenCalled();
+      game.step(0.2);
+      expect(next).toHaveBeenCalledTimes(1);
+      const waited = waits();
+      hostScript.ad.initResults(['true']);
+      game.step(AD_INIT_DEADLINE_MS / 1000);
+      expect(VX_GlobalAdMgr.isInitedAd()).toBe(true);
+      expect([next.mock.calls.length, waits(), hostScript.ad.showCount('splash')]).toEqual([1, waited, 0]);
+      expect(consoleCapture.texts('warn')).toEqual(['广告初始化超时，不展示开屏广告']);
     });
 
     it('goes on when the SDK failed to start and no splash exists', () => {
@@ -173,7 +191,10 @@ describe('VX_GlobalAdMgr', () => {
       expect(tt.requests.map((r) => (r.data as { event_type: string }).event_type)).toEqual(['active']);
       tt.requests[0].success!({ data: 'ok' });
       tt.requests[0].fail!({ errMsg: 'timeout' });
-      expect(consoleCapture.texts('warn')).toEqual(['调用成功 ok', '调用失败 timeout']);
+      expect(consoleCapture.lines.slice(-2).map((l) => [l.level, l.text])).toEqual([
+        ['log', '调用成功 ok'],
+        ['warn', '调用失败 timeout'],
+      ]);
     });
 
     it.each([

@@ -1,14 +1,16 @@
 import { now, onHeadlessReset, sys, timers } from '../../engine';
 import { getMiniGamePlatform } from '../../host';
 import type { MiniGamePlatform } from '../../host';
-import { AD_CONVERSION_HOST } from '../../settings';
+import { AD_CONVERSION_HOST, SPLASH_WAIT_MS } from '../../settings';
 import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
 import { VX_PlatformType } from '../platform_script/VX_PlatformType';
 import { VX_TimeMgr } from './Tools/VX_TimeMgr';
 import type { BaseAdMgr } from './common/BaseAdMgr';
+import { Deadline } from './common/Deadline';
 import type { AdCallback } from './common/adInterfaces';
 import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
+import { LogMgr } from '../../framework/log/LogMgr';
 
 export type AdMgrClass = ManagerClass<BaseAdMgr>;
 
@@ -62,36 +64,51 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
       next();
       return;
     }
-    console.log('初始化广告管理器检查');
+    LogMgr.debug('初始化广告管理器检查');
     VX_GlobalAdMgr.init();
     VX_GlobalAdMgr.showSP(next);
   }
 
-  /** Waits, testing every 10 ms, for the ad SDK's start to end, then shows the splash. */
+  /**
+   * Waits, testing every 10 ms, for the ad SDK's start to end, then shows the splash. A start that has
+   * not ended within `SPLASH_WAIT_MS` is given up: start-up goes on without a splash, and none is shown
+   * late, over a game already running.
+   */
   static showSP(next: () => void): void {
+    VX_GlobalAdMgr.waitToShowSplash(next, new Deadline(SPLASH_WAIT_MS));
+  }
+
+  private static waitToShowSplash(next: () => void, deadline: Deadline): void {
     timers.setTimeout(() => {
       const inited = VX_GlobalAdMgr.isInitedAd();
-      console.log('查询初始化进度：' + inited);
-      if (!inited) {
-        VX_GlobalAdMgr.showSP(next);
-        return;
+      LogMgr.debug('查询初始化进度：' + inited);
+      if (inited) {
+        VX_GlobalAdMgr.showSplashThen(next);
+      } else if (deadline.passed) {
+        LogMgr.warn('广告初始化超时，不展示开屏广告');
+        next();
+      } else {
+        VX_GlobalAdMgr.waitToShowSplash(next, deadline);
       }
-      console.log('展示开屏广告');
-      VX_GlobalAdMgr.showSplash(
-        () => {
-          next();
-          console.log('开屏广告关闭');
-        },
-        () => {
-          next();
-          console.log('开屏广告跳过');
-        },
-        () => {
-          next();
-          console.log('开屏广告失败');
-        },
-      );
     }, SPLASH_POLL_MS);
+  }
+
+  private static showSplashThen(next: () => void): void {
+    LogMgr.info('展示开屏广告');
+    VX_GlobalAdMgr.showSplash(
+      () => {
+        next();
+        LogMgr.info('开屏广告关闭');
+      },
+      () => {
+        next();
+        LogMgr.info('开屏广告跳过');
+      },
+      () => {
+        next();
+        LogMgr.info('开屏广告失败');
+      },
+    );
   }
 
   static showSplash(close?: AdCallback, skip?: AdCallback, fail?: AdCallback): void {
@@ -183,8 +200,8 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
         if (typeof check !== 'function') throw new TypeError('checkBannerAdTime is not a function');
         check.call(m);
       } catch (err) {
-        console.warn('平台 ' + VX_GlobalAdMgr.platform + ' checkBannerADTime方法不存在');
-        console.warn(err instanceof Error ? err.stack : err);
+        LogMgr.warn('平台 ' + VX_GlobalAdMgr.platform + ' checkBannerADTime方法不存在');
+        LogMgr.warn(err instanceof Error ? err.stack : err);
       }
     });
   }
@@ -210,7 +227,7 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
       const platform = VX_GlobalAdMgr.tt;
       if (!platform) return;
       const clickid = platform.getLaunchOptionsSync?.()?.query?.clickid;
-      console.log('clickid: ' + clickid);
+      LogMgr.debug('clickid: ' + clickid);
       if (!clickid) return;
       platform.request?.({
         url: CONVERSION_URL,
@@ -219,11 +236,11 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
         dataType: 'JSON',
         responseType: 'text',
         data: { event_type: eventType, context: { ad: { callback: clickid } }, timestamp: Math.floor(now() / 1000) },
-        success: (res) => console.warn('调用成功', res.data),
-        fail: (err) => console.warn('调用失败', err.errMsg),
+        success: (res) => LogMgr.info('调用成功', res.data),
+        fail: (err) => LogMgr.warn('调用失败', err.errMsg),
       });
     } catch (err) {
-      console.warn('调用失败', err);
+      LogMgr.warn('调用失败', err);
     }
   }
 

@@ -1,6 +1,7 @@
 import { VX_LoginMgr } from './VX_LoginMgr';
 import { createManagerRegistry, registryFacade } from './managerRegistry';
 import type { ManagerClass } from './managerRegistry';
+import { LogMgr } from '../../framework/log/LogMgr';
 
 /** A platform's pay manager; the registry hands it the pay arguments unchanged. */
 export interface IPayBase {
@@ -16,7 +17,7 @@ export class VX_PayMgr extends registryFacade(registry) {
 
   static pay(arg1?: unknown, arg2?: unknown, arg3?: unknown, arg4?: unknown): void {
     if (!VX_LoginMgr.isLogin) {
-      console.error('当前未登录，不可使用支付能力');
+      LogMgr.error('当前未登录，不可使用支付能力');
       return;
     }
     registry.current()?.pay(arg1, arg2, arg3, arg4);

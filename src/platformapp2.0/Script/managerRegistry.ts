@@ -1,5 +1,6 @@
 import { onHeadlessReset } from '../../engine';
 import { VX_GlobalConfig } from '../platform_script/VX_GlobalConfig';
+import { LogMgr } from '../../framework/log/LogMgr';
 
 export type ManagerClass<T> = new () => T;
 
@@ -55,25 +56,25 @@ export function createManagerRegistry<T extends RegisteredManager>(kind: string)
     platform: VX_GlobalConfig.getPlatformType(),
     add(key, managerClass) {
       if (managers.has(key)) {
-        console.warn(`重复添加${kind}管理器: ` + key);
+        LogMgr.warn(`重复添加${kind}管理器: ` + key);
         return;
       }
       classes.set(key, managerClass);
       const manager = new managerClass();
       managers.set(key, manager);
-      console.log(`添加${kind}管理器: ` + key, '------ ', manager);
+      LogMgr.debug(`添加${kind}管理器: ` + key, '------ ', manager);
     },
     current() {
       const manager = managers.get(registry.platform);
       if (manager) return manager;
-      console.warn(`未找到${kind}管理器: ` + registry.platform);
+      LogMgr.warn(`未找到${kind}管理器: ` + registry.platform);
       return null;
     },
     init() {
-      console.log(`初始化${kind}管理器`);
+      LogMgr.info(`初始化${kind}管理器`);
       registry.platform = VX_GlobalConfig.getPlatformType();
       registry.current()?.init();
-      console.log('当前运行平台: ' + registry.platform);
+      LogMgr.info('当前运行平台: ' + registry.platform);
     },
   };
   onHeadlessReset(() => {

@@ -1,6 +1,7 @@
 import { Component, assetManager, onHeadlessReset } from '../../../engine';
 import type { Asset, AssetClass, Bundle } from '../../../engine';
 import { claimSingleInstance } from './claimSingleInstance';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 /** Promise-based loading of asset bundles and their assets for the publisher layer. */
 export class VX_ResMgr extends Component {
@@ -21,7 +22,7 @@ export class VX_ResMgr extends Component {
     return new Promise((resolve, reject) => {
       assetManager.loadBundle(bundleName, (err, bundle) => {
         if (err || !bundle) {
-          console.error(err);
+          LogMgr.error(err);
           reject(null);
           return;
         }
@@ -35,7 +36,7 @@ export class VX_ResMgr extends Component {
     return new Promise((resolve, reject) => {
       bundle.load(path, type, (err, asset) => {
         if (err || !asset) {
-          console.error(err);
+          LogMgr.error(err);
           reject(null);
           return;
         }

@@ -11,6 +11,7 @@ import type {
   SplashAdInterface,
 } from './adInterfaces';
 import { runFailure } from './runFailure';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 /**
  * Base of a platform's ad manager: one slot per ad kind, and show and hide calls forwarded to the ad
@@ -31,7 +32,7 @@ export class BaseAdMgr {
   renderAd: RenderInterface | null = null;
 
   init(): void {
-    console.log('初始化广告管理器');
+    LogMgr.debug('初始化广告管理器');
   }
 
   isInitedAd(): boolean {

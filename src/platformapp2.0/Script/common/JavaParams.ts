@@ -1,6 +1,7 @@
 import { getJavaBridge } from '../../../host';
 import type { BridgeValue } from '../../../host';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const HIDDEN = '******';
 
@@ -41,10 +42,10 @@ export class JavaParams {
 
   /** The same for any native class. Without a bridge nothing is called and nothing is answered. */
   static callStaticMethodForClass(classPath: string, method: string, signature: string, ...args: BridgeValue[]): string | undefined {
-    console.log(`callStaticMethod ${classPath} ${method} ${signature} ${loggable(args)}`);
+    LogMgr.debug(`callStaticMethod ${classPath} ${method} ${signature} ${loggable(args)}`);
     const bridge = getJavaBridge();
     if (!bridge) {
-      console.warn(`没有Java桥，未调用 ${classPath} ${method}`);
+      LogMgr.warn(`没有Java桥，未调用 ${classPath} ${method}`);
       return undefined;
     }
     return bridge.callStaticMethod(classPath, method, signature, ...args);

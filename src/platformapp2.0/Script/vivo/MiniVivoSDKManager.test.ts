@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless, sys } from '../../../engine';
 import { hostScript } from '../../../host';
+import { AD_INIT_DEADLINE_MS } from '../../../settings';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { MiniVivoSDKManager } from './MiniVivoSDKManager';
 
@@ -63,6 +64,20 @@ describe('MiniVivoSDKManager', () => {
     expect(fail).toHaveBeenCalledWith('激励广告不存在');
     game.step(1);
     expect(calls('getInitResult')).toHaveLength(1);
+  });
+
+  it('gives up a start that answers "" for ever once AD_INIT_DEADLINE_MS has passed, and takes no late "true"', () => {
+    const manager = started(['']);
+    game.step(AD_INIT_DEADLINE_MS / 1000 - 0.2);
+    expect(manager.isInited).toBe(false);
+    game.step(0.4);
+    expect(manager.isInited).toBe(true);
+    const lastTest = calls('getInitResult').at(-1)!.at;
+    hostScript.ad.initResults(['true']);
+    game.step(60);
+    expect(calls('getInitResult').at(-1)!.at).toBe(lastTest);
+    expect(manager.rewardVideoAd).toBeNull();
+    expect(consoleCapture.texts('warn')).toEqual(['广告初始化超时']);
   });
 
   it('ends its start at once, failed, where there is no Java bridge', () => {

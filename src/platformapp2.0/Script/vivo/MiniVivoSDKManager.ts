@@ -1,8 +1,10 @@
 import { timers } from '../../../engine';
+import { AD_INIT_DEADLINE_MS } from '../../../settings';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { VX_PlatformType } from '../../platform_script/VX_PlatformType';
 import { VX_AdMgr } from '../Ad_Attribute';
 import { BaseAdMgr } from '../common/BaseAdMgr';
+import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
 import { BannerManager } from './BannerManager';
 import { CustomManager } from './CustomManager';
@@ -10,6 +12,7 @@ import { InterstitialManager } from './InterstitialManager';
 import { RewardVideoManager } from './RewardVideoManager';
 import { VivoFloatIconManager } from './VivoFloatIconManager';
 import { VivoSplashManager } from './VivoSplashManager';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const INIT_POLL_MS = 100;
 
@@ -19,12 +22,12 @@ const INIT_POLL_MS = 100;
  */
 export class MiniVivoSDKManager extends BaseAdMgr {
   override init(): void {
-    console.log('初始化开始');
-    console.log('准备设置参数');
+    LogMgr.debug('初始化开始');
+    LogMgr.debug('准备设置参数');
     // Without the bridge no native SDK can ever answer: the start ends at once, failed, with no ad objects.
     if (!JavaParams.hasBridge()) {
       this.isInited = true;
-      console.log('广告初始化失败');
+      LogMgr.warn('广告初始化失败');
       return;
     }
     const S = JavaParams.STRING;
@@ -41,11 +44,18 @@ export class MiniVivoSDKManager extends BaseAdMgr {
     this.waitInitFinish();
   }
 
-  /** Tests the SDK's start now and every 100 ms until it answers "true" or "error". */
+  /**
+   * Tests the SDK's start now and every 100 ms until it answers "true" or "error". A start that has not
+   * ended within `AD_INIT_DEADLINE_MS` ends as failed, and a later "true" is never asked for.
+   */
   waitInitFinish(): void {
+    this.testInit(new Deadline(AD_INIT_DEADLINE_MS));
+  }
+
+  private testInit(deadline: Deadline): void {
     const result = JavaParams.callStaticMethod('getInitResult', JavaParams.buildParams('', JavaParams.STRING));
     if (result === 'true') {
-      console.log('广告初始化成功，准备初始化广告对象');
+      LogMgr.debug('广告初始化成功，准备初始化广告对象');
       this.bannerAd = new BannerManager().Init('banner');
       this.interstitialAd = new InterstitialManager().init('interstitial');
       this.rewardVideoAd = new RewardVideoManager().Init('rewardVideo');
@@ -53,21 +63,21 @@ export class MiniVivoSDKManager extends BaseAdMgr {
       this.floatIconAd = new VivoFloatIconManager().init('floatIcon');
       this.splashAd = new VivoSplashManager().init('splash');
       this.isInited = true;
-      console.log('广告初始化成功');
+      LogMgr.info('广告初始化成功');
       return;
     }
-    if (result === 'error') {
+    if (result === 'error' || deadline.passed) {
       this.isInited = true;
-      console.log('广告初始化失败');
+      LogMgr.warn(result === 'error' ? '广告初始化失败' : '广告初始化超时');
       return;
     }
-    console.log('广告初始化中');
-    timers.setTimeout(() => this.waitInitFinish(), INIT_POLL_MS);
+    LogMgr.debug('广告初始化中');
+    timers.setTimeout(() => this.testInit(deadline), INIT_POLL_MS);
   }
 
   /** The banner object offers no time check, so the facade's guard reports it. */
   checkBannerAdTime(): void {
-    console.log('checkBannerAdTime');
+    LogMgr.debug('checkBannerAdTime');
     const check = (this.bannerAd as { checkADTime?: () => void } | null)?.checkADTime;
     if (typeof check !== 'function') throw new TypeError('banner ad has no checkADTime');
     check.call(this.bannerAd);

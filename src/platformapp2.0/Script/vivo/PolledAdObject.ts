@@ -1,7 +1,10 @@
 import { timers } from '../../../engine';
+import { AD_STATE_DEADLINE_MS } from '../../../settings';
 import { AdState } from '../common/AdState';
+import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
 import type { AdCallback } from '../common/adInterfaces';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const POLL_MS = 500;
 
@@ -22,8 +25,9 @@ export interface ShowCallbacks {
 
 /**
  * A vivo ad object that follows its showing: it asks the native side to show the ad and polls the
- * ad's state every 500 ms until a final state runs one of the caller's callbacks. Each kind names its
- * set-up and its show as its ad slot calls them, and gives its rules.
+ * ad's state every 500 ms until a final state runs one of the caller's callbacks. A showing still
+ * without one `AD_STATE_DEADLINE_MS` after the show ends through its failure callback and is polled
+ * no more. Each kind names its set-up and its show as its ad slot calls them, and gives its rules.
  */
 export abstract class PolledAdObject {
   /** Tag under which the native side keeps the ad's states. */
@@ -56,7 +60,7 @@ export abstract class PolledAdObject {
     this.adId = JavaParams.callStaticMethod(this.rules.showMethod, JavaParams.buildParams('', JavaParams.STRING)) ?? '';
     // Without callbacks nobody follows the outcome, so there is nothing to poll for.
     if (!callbacks.close && !callbacks.cancel && !callbacks.fail) return;
-    this.poll();
+    this.poll(new Deadline(AD_STATE_DEADLINE_MS));
   }
 
   private endPending(): void {
@@ -68,13 +72,13 @@ export abstract class PolledAdObject {
     fail?.();
   }
 
-  private poll(): void {
+  private poll(deadline: Deadline): void {
     this.stateId = -1;
     const state = JavaParams.getAdState(this.ID, this.adId);
-    if (this.rules.logName) console.log(`${this.rules.logName}.adState ${state}`);
+    if (this.rules.logName) LogMgr.debug(`${this.rules.logName}.adState ${state}`);
     switch (state) {
       case AdState.NONE:
-        console.warn('查询标签错误：' + this.ID);
+        LogMgr.warn('查询标签错误：' + this.ID);
         this.onfail?.();
         return;
       case AdState.FINISH:
@@ -90,6 +94,11 @@ export abstract class PolledAdObject {
         }
         break;
     }
-    this.stateId = timers.setTimeout(() => this.poll(), POLL_MS);
+    if (deadline.passed) {
+      LogMgr.warn('广告状态查询超时：' + this.ID);
+      this.onfail?.();
+      return;
+    }
+    this.stateId = timers.setTimeout(() => this.poll(deadline), POLL_MS);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless, sys } from '../../../engine';
 import { hostScript, SIMULATED_USER_ID } from '../../../host';
-import { APP_KEY } from '../../../settings';
+import { APP_KEY, LOGIN_DEADLINE_MS } from '../../../settings';
 import { VivoLoginPayMgr } from './VivoLoginPayMgr';
 
 const uidCalls = () => hostScript.bridgeCalls.filter((c) => c.method === 'getUid');
@@ -71,6 +71,20 @@ describe('VivoLoginPayMgr', () => {
     expect(uidCalls()).toHaveLength(1);
     expect(VivoLoginPayMgr.getLoginUid()).toBe('');
     expect(consoleCapture.texts('warn')).toContain('vivo账号登录失败：' + answer);
+  });
+
+  it('goes on without an account once a login that waits for ever passes LOGIN_DEADLINE_MS, and takes no late user id', () => {
+    const { success, cancel } = startLogin(['wait']);
+    game.step(LOGIN_DEADLINE_MS / 1000 - 0.2);
+    expect(cancel).not.toHaveBeenCalled();
+    game.step(0.4);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    const lastAsk = uidCalls().at(-1)!.at;
+    hostScript.account.loginAnswers(['u_late']);
+    game.step(60);
+    expect(uidCalls().at(-1)!.at).toBe(lastAsk);
+    expect([success.mock.calls.length, cancel.mock.calls.length, VivoLoginPayMgr.getLoginUid()]).toEqual([0, 1, '']);
+    expect(consoleCapture.texts('warn')).toEqual(['vivo账号登录超时']);
   });
 
   it('fails the login when there is no Java bridge to answer', () => {

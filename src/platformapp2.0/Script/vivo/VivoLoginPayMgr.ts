@@ -1,8 +1,11 @@
 import { onHeadlessReset, timers } from '../../../engine';
+import { LOGIN_DEADLINE_MS } from '../../../settings';
 import { VX_GlobalConfig } from '../../platform_script/VX_GlobalConfig';
 import { AdState } from '../common/AdState';
+import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
 import type { RoleInfoBean } from './RoleInfoBean';
+import { LogMgr } from '../../../framework/log/LogMgr';
 
 const LOGIN_POLL_MS = 100;
 /** The engine's key code of the device's back key. */
@@ -36,28 +39,37 @@ export class VivoLoginPayMgr {
 
   /**
    * Asks the native side for the user id now and every 100 ms while it answers "wait". A user id runs
-   * `onSuccess`; "cancel", and an answer that is no user id, end the login without a user through
-   * `onCancel`.
+   * `onSuccess`; "cancel", an answer that is no user id, and a login still waiting after
+   * `LOGIN_DEADLINE_MS` end the login without a user through `onCancel`.
    */
   static waitLogin(onSuccess?: () => void, onCancel?: () => void): void {
+    VivoLoginPayMgr.askUid(new Deadline(LOGIN_DEADLINE_MS), onSuccess, onCancel);
+  }
+
+  private static askUid(deadline: Deadline, onSuccess?: () => void, onCancel?: () => void): void {
     const answer = JavaParams.callStaticMethodForClass(VivoLoginPayMgr.VIVO_PACKAGE_NAME, 'getUid', JavaParams.buildParams('', JavaParams.STRING));
+    if (answer === AdState.WAIT && deadline.passed) {
+      LogMgr.warn('vivo账号登录超时');
+      onCancel?.();
+      return;
+    }
     if (answer === AdState.WAIT) {
-      timers.setTimeout(() => VivoLoginPayMgr.waitLogin(onSuccess, onCancel), LOGIN_POLL_MS);
+      timers.setTimeout(() => VivoLoginPayMgr.askUid(deadline, onSuccess, onCancel), LOGIN_POLL_MS);
       return;
     }
     if (answer === AdState.CANCEL) {
       onCancel?.();
-      console.log('vivo账号登录取消');
+      LogMgr.info('vivo账号登录取消');
       return;
     }
     if (!isUserId(answer)) {
-      console.warn('vivo账号登录失败：' + (answer ?? ''));
+      LogMgr.warn('vivo账号登录失败：' + (answer ?? ''));
       onCancel?.();
       return;
     }
     VivoLoginPayMgr.uid = answer;
     onSuccess?.();
-    console.log('vivo账号登录成功：' + answer);
+    LogMgr.info('vivo账号登录成功：' + answer);
   }
 
   static getLoginUid(): string {
@@ -70,7 +82,7 @@ export class VivoLoginPayMgr {
 
   /** The back key hands the exit to the account SDK, which confirms it with the player. */
   static onClickBack(event: { keyCode: number }): void {
-    console.log('按键按下', event.keyCode, BACK_KEY);
+    LogMgr.debug('按键按下', event.keyCode, BACK_KEY);
     if (event.keyCode === BACK_KEY) {
       JavaParams.callStaticMethodForClass(VivoLoginPayMgr.VIVO_PACKAGE_NAME, 'onExitGame', JavaParams.buildParams());
     }

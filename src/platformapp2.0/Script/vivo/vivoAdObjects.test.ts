@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless, sys } from '../../../engine';
 import { hostScript } from '../../../host';
 import type { AdKind } from '../../../host';
+import { AD_STATE_DEADLINE_MS } from '../../../settings';
 import { BannerManager } from './BannerManager';
 import { CustomManager } from './CustomManager';
 import { InterstitialManager } from './InterstitialManager';
@@ -89,6 +90,27 @@ describe('vivo ad objects', () => {
     game.step(0.2, 0.01);
     expect(ran(o)).toEqual(['close']);
     expect(polls()).toHaveLength(4);
+  });
+
+  it.each<[string, AdKind, (o: Outcome) => void]>([
+    ['RewardVideoManager', 'rewardVideo', (o) => new RewardVideoManager().Init('rewardVideo').show(o.close, o.cancel, o.fail)],
+    ['VivoFloatIconManager', 'floatIcon', (o) => new VivoFloatIconManager().init('floatIcon').show(o.close, o.cancel, o.fail)],
+    ['VivoSplashManager', 'splash', (o) => new VivoSplashManager().init('splash').show(o.close, o.cancel, o.fail)],
+    ['BannerManager', 'banner', (o) => new BannerManager().Init('banner').show(o.close, o.fail)],
+    ['CustomManager', 'nativeExpress', (o) => new CustomManager().init('nativeExpress').show(o.close, o.fail)],
+  ])('%s fails a showing that answers "" for ever once AD_STATE_DEADLINE_MS has passed, and polls it no more', (_, kind, show) => {
+    hostScript.ad.nextStates(kind, ['']);
+    const o = outcome();
+    show(o);
+    const limit = AD_STATE_DEADLINE_MS / 1000;
+    game.step(limit - 0.5, 0.1);
+    expect(ran(o)).toEqual([]);
+    game.step(1.1, 0.1);
+    expect(ran(o)).toEqual(['fail']);
+    const lastPoll = polls().at(-1)!.at;
+    game.step(limit, 0.5);
+    expect(polls().at(-1)!.at).toBe(lastPoll);
+    expect(ran(o)).toEqual(['fail']);
   });
 
   it('shows an ad given no callbacks without polling it', () => {

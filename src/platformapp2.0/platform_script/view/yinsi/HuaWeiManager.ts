@@ -5,6 +5,7 @@ import { Launcher } from './Launcher';
 import { TsAppObject } from './TsAppObject';
 import { hasConsent } from './consent';
 import { PROMPT_PREFAB, loadYinsiPrefab } from './loadYinsiPrefab';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** An app of the recommendation list as the list's JSON gives it. */
 export interface AppJson {
@@ -46,7 +47,7 @@ export class HuaWeiManager extends BaseMgr {
   addYinSiTiShiSuccess(): void {
     const launcher = firstScreenCanvas()?.getComponentInChildren(Launcher);
     if (launcher) launcher.enterGame();
-    else console.error('未找到启动页，无法进入游戏');
+    else LogMgr.error('未找到启动页，无法进入游戏');
   }
 
   decodeAppJson(app: AppJson, appId: number): TsAppObject {
@@ -65,7 +66,7 @@ export class HuaWeiManager extends BaseMgr {
     const prefab = await loadYinsiPrefab(PROMPT_PREFAB);
     const canvas = firstScreenCanvas();
     if (!prefab || !canvas) {
-      console.error('加载隐私提示界面失败');
+      LogMgr.error('加载隐私提示界面失败');
       return;
     }
     const prompt = instantiate(prefab);

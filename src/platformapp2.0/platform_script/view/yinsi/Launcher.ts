@@ -6,6 +6,7 @@ import { JavaParams } from '../../../Script/common/JavaParams';
 import { VivoLoginPayMgr } from '../../../Script/vivo/VivoLoginPayMgr';
 import { VX_GlobalConfig } from '../../VX_GlobalConfig';
 import { autoAdsAllowed, parseBuildTime } from '../../autoAdGate';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 const FADE_STEP = 5;
 const FADE_RUNS = 51;
@@ -72,8 +73,8 @@ export class Launcher extends Component {
   /** The automatic ads as the next scene starts: the loops under the 48-hour rule, the float icon in any case. */
   init(): void {
     const nowMs = now();
-    console.log('构建时间: ' + new Date(parseBuildTime(VX_GlobalConfig.BULD_TIME)).toLocaleString());
-    console.log('当前时间: ' + new Date(nowMs).toLocaleString());
+    LogMgr.info('构建时间: ' + new Date(parseBuildTime(VX_GlobalConfig.BULD_TIME)).toLocaleString());
+    LogMgr.info('当前时间: ' + new Date(nowMs).toLocaleString());
     if (autoAdsAllowed({ nowMs })) {
       VX_GlobalAdMgr.startBannerLoop();
       VX_GlobalAdMgr.startCustomLoop();
@@ -88,7 +89,7 @@ export class Launcher extends Component {
    */
   private loginAccount(): void {
     if (!JavaParams.hasBridge()) {
-      console.log('没有Java桥，不登录vivo账号，直接进入游戏');
+      LogMgr.info('没有Java桥，不登录vivo账号，直接进入游戏');
       this.loadGame();
       return;
     }
@@ -97,7 +98,7 @@ export class Launcher extends Component {
     VivoLoginPayMgr.waitLogin(
       () => this.loadGame(),
       () => {
-        console.log('vivo账号未登录，继续进入游戏');
+        LogMgr.info('vivo账号未登录，继续进入游戏');
         this.loadGame();
       },
     );
@@ -114,7 +115,7 @@ export class Launcher extends Component {
   private loadNextScene(): void {
     const name = VX_GlobalConfig.NEXT_SCENE;
     director.loadScene(name, (err) => {
-      if (err) console.error('加载场景失败: ' + name, err.message);
+      if (err) LogMgr.error('加载场景失败: ' + name, err.message);
     });
   }
 }

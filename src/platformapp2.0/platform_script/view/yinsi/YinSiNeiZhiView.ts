@@ -1,5 +1,6 @@
 import { Component, Node } from '../../../../engine';
 import { VX_GlobalConfig } from '../../VX_GlobalConfig';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** The in-app viewer of the privacy policy: the page of the rights holder's policy, and a close button. */
 export class YinSiNeiZhiView extends Component {
@@ -22,8 +23,8 @@ export class YinSiNeiZhiView extends Component {
   }
 
   private close(): void {
-    console.log('关闭协议界面');
+    LogMgr.debug('关闭协议界面');
     this.node.destroy();
-    console.log('销毁协议界面');
+    LogMgr.debug('销毁协议界面');
   }
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { consoleCapture, driver, sys } from '../../../../engine';
 import type { OsName } from '../../../../engine';
+import { PRIVACY_POLICY_HOST } from '../../../../settings';
 import { VX_ResMgr } from '../../../Script/Tools/VX_ResMgr';
 import { VX_GlobalConfig } from '../../VX_GlobalConfig';
 import { at, run, startFirstScene } from './firstSceneFixture';
@@ -45,15 +46,16 @@ describe('YinSiTiShiView and YinSiNeiZhiView', () => {
   });
 
   it.each([
-    ['苍硕网络科技有限公司', VX_GlobalConfig.Privacy_Policy_VX],
-    ['温度网络科技有限公司', VX_GlobalConfig.Privacy_Policy_WD],
-  ])('on Android opens the policy of %s in the system browser', async (corporation, url) => {
+    ['苍硕网络科技有限公司', VX_GlobalConfig.Privacy_Policy_VX, 'vx'],
+    ['温度网络科技有限公司', VX_GlobalConfig.Privacy_Policy_WD, 'wendu'],
+  ])('on Android opens the policy of %s in the system browser, logging its page without the host', async (corporation, url, page) => {
     await asCorporation(corporation, async () => {
       await showPrompt('android');
       tap('yinsi');
       await run(0.1);
       expect(sys.lastOpenedURL).toBe(url);
-      expect(consoleCapture.texts()).toContain('打开隐私政策链接：' + url);
+      expect(consoleCapture.texts()).toContain('打开隐私政策链接：' + page);
+      expect(consoleCapture.texts().some((t) => t.includes(PRIVACY_POLICY_HOST))).toBe(false);
       expect(viewers()).toHaveLength(0);
     });
   });

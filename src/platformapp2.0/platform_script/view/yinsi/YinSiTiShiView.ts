@@ -3,6 +3,7 @@ import { VX_GlobalConfig } from '../../VX_GlobalConfig';
 import { HuaWeiManager } from './HuaWeiManager';
 import { storeConsent } from './consent';
 import { VIEWER_PREFAB, loadYinsiPrefab } from './loadYinsiPrefab';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** The privacy prompt: two policy links, disagree (the app ends) and agree (the game is entered). */
 export class YinSiTiShiView extends Component {
@@ -27,13 +28,14 @@ export class YinSiTiShiView extends Component {
   /** The apps open the policy's web page in the system browser; elsewhere the in-app viewer shows it. */
   private openPolicy(): void {
     if (sys.os === 'android' || sys.os === 'ios') {
-      const { url } = VX_GlobalConfig.privacyChoice();
+      const { url, page } = VX_GlobalConfig.privacyChoice();
       sys.openURL(url);
-      console.log('打开隐私政策链接：' + url);
+      // The page's name, not its address: the policy host is a deployment setting, kept out of logs.
+      LogMgr.info('打开隐私政策链接：' + page);
       return;
     }
     void this.openViewer('加载隐私协议内部页面失败').then((shown) => {
-      if (shown) console.log('创建隐私协议界面完成');
+      if (shown) LogMgr.debug('创建隐私协议界面完成');
     });
   }
 
@@ -45,7 +47,7 @@ export class YinSiTiShiView extends Component {
     this.isLoading = false;
     const parent = this.node.parent;
     if (!prefab || !parent) {
-      console.error(failLine);
+      LogMgr.error(failLine);
       return false;
     }
     const viewer = instantiate(prefab);

@@ -1,5 +1,6 @@
 import { Prefab } from '../../../../engine';
 import { VX_ResMgr } from '../../../Script/Tools/VX_ResMgr';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** The asset bundle of the first scene's launcher, consent prompt and policy viewer. */
 export const YINSI_BUNDLE = 'yinsi';
@@ -11,7 +12,7 @@ export const VIEWER_PREFAB = 'yinsi/yinsi_neizhi';
 export async function loadYinsiPrefab(path: string): Promise<Prefab | null> {
   const loader = VX_ResMgr.Instance;
   if (!loader) {
-    console.error('资源管理器未就绪，无法加载 ' + path);
+    LogMgr.error('资源管理器未就绪，无法加载 ' + path);
     return null;
   }
   try {

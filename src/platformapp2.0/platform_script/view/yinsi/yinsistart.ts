@@ -9,6 +9,7 @@ import { Launcher } from './Launcher';
 import { VX_PlatformMgr } from './VX_PlatformMgr';
 import { hasConsent } from './consent';
 import { LAUNCHER_PREFAB, loadYinsiPrefab } from './loadYinsiPrefab';
+import { LogMgr } from '../../../../framework/log/LogMgr';
 
 /** The publisher's manager nodes, in the order they are made; each makes its node persistent. */
 const MANAGER_NODES: readonly (readonly [string, new () => Component])[] = [
@@ -45,7 +46,7 @@ export class yinsistart extends Component {
   async loadLuncher(): Promise<void> {
     const prefab = await loadYinsiPrefab(LAUNCHER_PREFAB);
     if (!prefab) {
-      console.error('加载启动页失败');
+      LogMgr.error('加载启动页失败');
       return;
     }
     const launcher = instantiate(prefab);
