@@ -112,6 +112,11 @@ export const AD_INIT_DEADLINE_MS = 15_000;
  */
 export const AD_STATE_DEADLINE_MS = 120_000;
 /**
+ * The same for an ad that stays on screen until the player closes it (banner, native, float icon):
+ * followed far longer, so that a banner left up for a while does not end the banner loop.
+ */
+export const AD_ON_SCREEN_DEADLINE_MS = 30 * 60_000;
+/**
  * How long the vivo account login may stay unfinished before the game goes on without an account. The
  * login is one confirmation in the vivo account app, done in a few seconds.
  */

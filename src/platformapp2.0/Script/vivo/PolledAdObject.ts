@@ -1,5 +1,4 @@
 import { timers } from '../../../engine';
-import { AD_STATE_DEADLINE_MS } from '../../../settings';
 import { AdState } from '../common/AdState';
 import { Deadline } from '../common/Deadline';
 import { JavaParams } from '../common/JavaParams';
@@ -15,6 +14,8 @@ export interface PollRules {
   cancelEnds: boolean;
   /** Class name written in the poll's log line; null for no line. */
   logName: string | null;
+  /** How long a showing may go without a final state before it ends through its failure callback. */
+  deadlineMs: number;
 }
 
 export interface ShowCallbacks {
@@ -26,7 +27,7 @@ export interface ShowCallbacks {
 /**
  * A vivo ad object that follows its showing: it asks the native side to show the ad and polls the
  * ad's state every 500 ms until a final state runs one of the caller's callbacks. A showing still
- * without one `AD_STATE_DEADLINE_MS` after the show ends through its failure callback and is polled
+ * without one its kind's deadline after the show ends through its failure callback and is polled
  * no more. Each kind names its set-up and its show as its ad slot calls them, and gives its rules.
  */
 export abstract class PolledAdObject {
@@ -60,7 +61,7 @@ export abstract class PolledAdObject {
     this.adId = JavaParams.callStaticMethod(this.rules.showMethod, JavaParams.buildParams('', JavaParams.STRING)) ?? '';
     // Without callbacks nobody follows the outcome, so there is nothing to poll for.
     if (!callbacks.close && !callbacks.cancel && !callbacks.fail) return;
-    this.poll(new Deadline(AD_STATE_DEADLINE_MS));
+    this.poll(new Deadline(this.rules.deadlineMs));
   }
 
   private endPending(): void {

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { consoleCapture, game, startHeadless, sys } from '../../../engine';
 import { hostScript } from '../../../host';
 import type { AdKind } from '../../../host';
-import { AD_STATE_DEADLINE_MS } from '../../../settings';
+import { AD_ON_SCREEN_DEADLINE_MS, AD_STATE_DEADLINE_MS } from '../../../settings';
 import { BannerManager } from './BannerManager';
 import { CustomManager } from './CustomManager';
 import { InterstitialManager } from './InterstitialManager';
@@ -92,17 +92,17 @@ describe('vivo ad objects', () => {
     expect(polls()).toHaveLength(4);
   });
 
-  it.each<[string, AdKind, (o: Outcome) => void]>([
-    ['RewardVideoManager', 'rewardVideo', (o) => new RewardVideoManager().Init('rewardVideo').show(o.close, o.cancel, o.fail)],
-    ['VivoFloatIconManager', 'floatIcon', (o) => new VivoFloatIconManager().init('floatIcon').show(o.close, o.cancel, o.fail)],
-    ['VivoSplashManager', 'splash', (o) => new VivoSplashManager().init('splash').show(o.close, o.cancel, o.fail)],
-    ['BannerManager', 'banner', (o) => new BannerManager().Init('banner').show(o.close, o.fail)],
-    ['CustomManager', 'nativeExpress', (o) => new CustomManager().init('nativeExpress').show(o.close, o.fail)],
-  ])('%s fails a showing that answers "" for ever once AD_STATE_DEADLINE_MS has passed, and polls it no more', (_, kind, show) => {
+  it.each<[string, AdKind, number, (o: Outcome) => void]>([
+    ['RewardVideoManager', 'rewardVideo', AD_STATE_DEADLINE_MS, (o) => new RewardVideoManager().Init('rewardVideo').show(o.close, o.cancel, o.fail)],
+    ['VivoSplashManager', 'splash', AD_STATE_DEADLINE_MS, (o) => new VivoSplashManager().init('splash').show(o.close, o.cancel, o.fail)],
+    ['VivoFloatIconManager', 'floatIcon', AD_ON_SCREEN_DEADLINE_MS, (o) => new VivoFloatIconManager().init('floatIcon').show(o.close, o.cancel, o.fail)],
+    ['BannerManager', 'banner', AD_ON_SCREEN_DEADLINE_MS, (o) => new BannerManager().Init('banner').show(o.close, o.fail)],
+    ['CustomManager', 'nativeExpress', AD_ON_SCREEN_DEADLINE_MS, (o) => new CustomManager().init('nativeExpress').show(o.close, o.fail)],
+  ])('%s fails a showing that answers "" for ever once its deadline has passed, and polls it no more', (_, kind, deadlineMs, show) => {
     hostScript.ad.nextStates(kind, ['']);
     const o = outcome();
     show(o);
-    const limit = AD_STATE_DEADLINE_MS / 1000;
+    const limit = deadlineMs / 1000;
     game.step(limit - 0.5, 0.1);
     expect(ran(o)).toEqual([]);
     game.step(1.1, 0.1);
