@@ -24,6 +24,7 @@ export class Sprite extends RenderComponent {
   /** Centre of a radial fill, as fractions of the box from its bottom-left. */
   fillCenter = new Vec2(0.5, 0.5);
   grayscale = false;
+
   #spriteFrame: SpriteFrame | null = null;
   #sizeMode: SizeMode = SizeMode.TRIMMED;
 

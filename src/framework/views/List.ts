@@ -21,6 +21,7 @@ export class List extends Component {
   padding = 0;
   /** Items kept beyond each edge of the view. */
   margin = 1;
+
   #numItems = 0;
   #shown = new Map<number, Node>();
   #idle: Node[] = [];
