@@ -98,6 +98,23 @@ describe('the engine in the browser', () => {
     expect(await status()).toBe('hide=0 show=0 fingers=2');
   });
 
+  it('goes on drawing and answering taps after a component throws in a frame, and logs the error with its stack', async () => {
+    session = await openGame({ dist });
+    const lamp = (await session.find('Canvas/Lamp')).rect;
+    const centre = { x: lamp.x + lamp.width / 2, y: lamp.y + lamp.height / 2 };
+    const backdrop = await session.pixel(lamp.x - 10, centre.y);
+    await expect.poll(() => session!.pixel(centre.x, centre.y)).not.toEqual(backdrop);
+    const face = await session.pixel(centre.x, centre.y);
+    await session.click('Canvas/Crash');
+    await expect.poll(() => session!.errors.length).toBe(1);
+    expect(session.errors[0]).toContain('a component failed in update');
+    expect(session.errors[0]).toMatch(/\n\s+at /);
+    await session.click('Canvas/Lamp');
+    expect((await session.find('Canvas/Lamp/Taps')).text).toBe('taps=1');
+    await expect.poll(() => session!.pixel(centre.x, centre.y), { timeout: 5000 }).not.toEqual(face);
+    expect(session.errors).toHaveLength(1);
+  });
+
   it('opens an address in a new tab of the browser', async () => {
     session = await openGame({ dist });
     const [tab] = await Promise.all([session.page.waitForEvent('popup'), session.click('Canvas/Link')]);

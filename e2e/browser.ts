@@ -35,6 +35,11 @@ export interface GameSession {
   find(path: string): Promise<TreeEntry>;
   /** Clicks the centre of a node's box with real pointer events. */
   click(path: string): Promise<void>;
+  /**
+   * The canvas pixel [r, g, b, a] under a point of the page (CSS pixels, as rects give them), as the
+   * last frame drew it: what a player sees, where tree() only tells what the engine thinks is there.
+   */
+  pixel(x: number, y: number): Promise<number[]>;
   close(): Promise<void>;
 }
 
@@ -90,6 +95,14 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
       const { rect } = await session.find(path);
       await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     },
+    pixel: (x, y) =>
+      page.evaluate(([px, py]) => {
+        const canvas = document.querySelector('canvas')!;
+        const box = canvas.getBoundingClientRect();
+        const k = canvas.width / box.width;
+        const at = canvas.getContext('2d')!.getImageData(Math.floor((px - box.left) * k), Math.floor((py - box.top) * k), 1, 1);
+        return Array.from(at.data);
+      }, [x, y]),
     async close() {
       await browser.close();
       await server.close();

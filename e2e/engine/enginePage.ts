@@ -1,10 +1,12 @@
 // A page for the browser test of what only a browser shows of the engine: the text entry's page
-// input, the foreground and background events of the page, several fingers at once, and opening an
-// address in a new tab (the node "Link" opens this page again with "?opened"). The label
-// "Status" counts what happened, so the test reads it through the test hook.
+// input, the foreground and background events of the page, several fingers at once, opening an
+// address in a new tab (the node "Link" opens this page again with "?opened"), and a frame that
+// fails (a tap on "Crash" makes a component throw in its next update) followed by a tap on "Lamp",
+// which turns the lamp green. The label "Status" counts what happened, so the test reads it
+// through the test hook.
 import {
-  Canvas, Component, EditBox, GameEvent, Label, NodeEvent, Overflow, Scene, comp, director, game, initBrowserInput, initRenderer,
-  installTestHook, node, sys,
+  Button, Canvas, Color, Component, EditBox, GameEvent, Label, NodeEvent, Overflow, Scene, Sprite, SpriteFrame, comp, director, game,
+  initBrowserInput, initRenderer, installTestHook, node, sys,
 } from '../../src/engine';
 import type { EventTouch } from '../../src/engine';
 
@@ -36,6 +38,44 @@ class PageStatus extends Component {
   }
 }
 
+/** Throws once, in the frame after a tap on its node, as a faulty game component would. */
+class FailsOnce extends Component {
+  #armed = false;
+
+  onLoad(): void {
+    this.node.on('click', () => { this.#armed = true; });
+  }
+
+  update(): void {
+    if (!this.#armed) return;
+    this.#armed = false;
+    throw new Error('a component failed in update');
+  }
+}
+
+/** Each tap switches the lamp between white and green and counts in its label. */
+class LampSwitch extends Component {
+  taps: Label | null = null;
+  #count = 0;
+
+  onLoad(): void {
+    this.node.on('click', () => {
+      this.#count++;
+      this.node.color = this.#count % 2 ? new Color(40, 200, 60) : Color.WHITE;
+      this.taps!.string = `taps=${this.#count}`;
+    });
+  }
+}
+
+const lampFace = new SpriteFrame({
+  width: 200,
+  height: 100,
+  draw: (ctx, w, h) => {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, w, h);
+  },
+});
+
 function engineScene(): Scene {
   const scene = new Scene('engine');
   scene.addChild(node({
@@ -61,6 +101,14 @@ function engineScene(): Scene {
       { name: 'Status', y: 100, components: [comp(Label, { fontSize: 32 })] },
       { name: 'Link', y: 0, components: [comp(Label, { fontSize: 32, string: 'link' })] },
       { name: 'Pad', y: -300, width: 700, height: 500, components: [comp(Label, { overflow: Overflow.CLAMP, string: 'pad' })] },
+      { name: 'Crash', x: -200, y: 480, components: [comp(Label, { fontSize: 40, string: 'crash' }), comp(Button), comp(FailsOnce)] },
+      {
+        name: 'Lamp',
+        x: 200,
+        y: 480,
+        components: [comp(Sprite, { spriteFrame: lampFace }), comp(Button), comp(LampSwitch, (ctx) => ({ taps: ctx.get('Lamp/Taps', Label) }))],
+        children: [{ name: 'Taps', y: -90, components: [comp(Label, { fontSize: 32, string: 'taps=0' })] }],
+      },
     ],
   }));
   return scene;

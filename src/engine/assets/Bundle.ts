@@ -12,15 +12,16 @@ type Callback<T> = (err: Error | null, asset: T | null) => void;
 
 /**
  * A named set of assets registered from code. Loads answer on a later tick in request order; an asset
- * is made once and kept until it is released.
+ * is made once and kept until it is released. Paths are keys of maps, never of objects, so a path
+ * such as "constructor" or "__proto__" is an asset like any other, or missing like any other.
  */
 export class Bundle {
   private cache = new Map<string, Asset>();
 
-  constructor(readonly name: string, private readonly entries: Readonly<Record<string, AssetEntry>>) {}
+  constructor(readonly name: string, private readonly entries: ReadonlyMap<string, AssetEntry>) {}
 
   has(path: string): boolean {
-    return path in this.entries;
+    return this.entries.has(path);
   }
 
   /** The asset if it was loaded and not released. */
@@ -42,7 +43,7 @@ export class Bundle {
     director.defer(() => {
       const prefix = dir ? (dir.endsWith('/') ? dir : `${dir}/`) : '';
       const out: T[] = [];
-      for (const [path, entry] of Object.entries(this.entries)) {
+      for (const [path, entry] of this.entries) {
         if (!path.startsWith(prefix) || (type && !isSubclass(entry.type, type))) continue;
         const a = this.make(path, type);
         if (!(a instanceof Error)) out.push(a as T);
@@ -53,7 +54,8 @@ export class Bundle {
 
   preload(path: string, type: AssetClass | null, callback?: (err: Error | null) => void): void {
     director.defer(() => {
-      const ok = this.entries[path] && (!type || isSubclass(this.entries[path].type, type));
+      const entry = this.entries.get(path);
+      const ok = entry && (!type || isSubclass(entry.type, type));
       callback?.(ok ? null : new Error(`${this.name}: no asset "${path}"`));
     });
   }
@@ -67,7 +69,7 @@ export class Bundle {
   }
 
   private make(path: string, type: AssetClass | null): Asset | Error {
-    const entry = this.entries[path];
+    const entry = this.entries.get(path);
     if (!entry) return new Error(`${this.name}: no asset "${path}"`);
     if (type && !isSubclass(entry.type, type)) return new Error(`${this.name}: "${path}" is not a ${type.name}`);
     let a = this.cache.get(path);

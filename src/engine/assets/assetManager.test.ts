@@ -3,6 +3,9 @@ import { assetManager, registerBundle, jsonAsset, prefabAsset, JsonAsset, Prefab
 import type { Bundle, AssetClass } from './index';
 import { Node, startHeadless, game } from '../scene';
 
+/** Names every object answers to through its prototype. */
+const MEMBER_NAMES = ['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'];
+
 describe('assetManager', () => {
   beforeEach(() => {
     startHeadless();
@@ -90,5 +93,32 @@ describe('assetManager', () => {
     assetManager.removeBundle(bundle);
     expect(assetManager.getBundle('testBundle')).toBeNull();
     expect(bundle.get('cfg/a')).toBeNull();
+  });
+
+  it.each(MEMBER_NAMES)('answers a path or bundle named "%s" as missing when nothing registered it', (name) => {
+    const bundle = loadedBundle();
+    const got: string[] = [];
+    bundle.load(name, JsonAsset, (err, a) => got.push(`typed:${err instanceof Error}:${a}`));
+    bundle.load(name, null, (err, a) => got.push(`any:${err instanceof Error}:${a}`));
+    bundle.preload(name, null, (err) => got.push(`preload:${err instanceof Error}`));
+    assetManager.loadBundle(name, (err, b) => got.push(`bundle:${err instanceof Error}:${b}`));
+    game.step(1 / 60);
+    expect(got).toEqual(['typed:true:null', 'any:true:null', 'preload:true', 'bundle:true:null']);
+    expect([bundle.has(name), bundle.get(name), assetManager.hasBundle(name), assetManager.getBundle(name)]).toEqual([false, null, false, null]);
+  });
+
+  it.each(MEMBER_NAMES)('loads an asset registered under the path "%s" like any other', (name) => {
+    const bundleName = `named-${name}`;
+    registerBundle(bundleName, { [name]: jsonAsset({ id: name }) });
+    let bundle: Bundle | null = null;
+    assetManager.loadBundle(bundleName, (err, b) => { bundle = b; });
+    game.step(1 / 60);
+    const got: string[] = [];
+    bundle!.load(name, JsonAsset, (err, a) => got.push(`load:${a!.json.id}`));
+    bundle!.loadDir('', JsonAsset, (err, list) => got.push(`dir:${list.map((a) => a.json.id).join(',')}`));
+    game.step(1 / 60);
+    expect(bundle!.has(name)).toBe(true);
+    expect(got).toEqual([`load:${name}`, `dir:${name}`]);
+    expect(bundle!.get(name, JsonAsset)!.url).toBe(`${bundleName}/${name}`);
   });
 });

@@ -5,13 +5,17 @@ import { Prefab } from './Prefab';
 import { JsonAsset } from './JsonAsset';
 import type { Node } from '../scene';
 
-const registered = new Map<string, Readonly<Record<string, AssetEntry>>>();
+const registered = new Map<string, Map<string, AssetEntry>>();
 const loaded = new Map<string, Bundle>();
 
-/** Declares a bundle; `src/assets/<name>/index.ts` calls this when imported. */
+/**
+ * Declares a bundle, or adds entries to it (a later entry replaces one of the same path);
+ * `src/assets/<name>/index.ts` calls this when imported.
+ */
 export function registerBundle(name: string, entries: Record<string, AssetEntry>): void {
-  const existing = registered.get(name);
-  registered.set(name, existing ? { ...existing, ...entries } : entries);
+  const all = new Map(registered.get(name));
+  for (const [path, entry] of Object.entries(entries)) all.set(path, entry);
+  registered.set(name, all);
   loaded.delete(name);
 }
 

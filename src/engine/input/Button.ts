@@ -25,6 +25,8 @@ function mix(a: Color, b: Color, t: number): Color {
  * takes it back on re-entry.
  */
 export class Button extends Component {
+  static override cloneProperties: readonly string[] = ['interactable'] satisfies (keyof Button)[];
+
   transition = ButtonTransition.SCALE;
   /** Scale factor of the pressed look. */
   zoomScale = 1.1;
@@ -38,18 +40,18 @@ export class Button extends Component {
   clickEvents: EventHandler[] = [];
   /** The node whose look changes; the button's own node when null. */
   target: Node | null = null;
-  _interactable = true;
 
+  #interactable = true;
   #touchId: number | null = null;
   #pressed = false;
   /** 0 at rest, 1 fully pressed. */
   #press = 0;
   #restScale: Point | null = null;
 
-  get interactable(): boolean { return this._interactable; }
+  get interactable(): boolean { return this.#interactable; }
   set interactable(value: boolean) {
-    if (this._interactable === value) return;
-    this._interactable = value;
+    if (this.#interactable === value) return;
+    this.#interactable = value;
     if (!value) this.#releaseNow();
     this.#applyLook();
   }
@@ -86,7 +88,7 @@ export class Button extends Component {
 
   private onTouchStart(e: EventTouch): void {
     // A disabled button still swallows the touch but lets its ancestors hear it.
-    if (!this._interactable || this.#touchId !== null) return;
+    if (!this.#interactable || this.#touchId !== null) return;
     this.#touchId = e.getID();
     this.#setPressed(true);
     e.stopPropagation();
@@ -103,7 +105,7 @@ export class Button extends Component {
     this.#touchId = null;
     this.#setPressed(false);
     e.stopPropagation();
-    if (this._interactable && isTouchVisible(this.node, e.getLocation())) this.handleClick(e);
+    if (this.#interactable && isTouchVisible(this.node, e.getLocation())) this.handleClick(e);
   }
 
   private onTouchCancel(e: EventTouch): void {
@@ -138,16 +140,16 @@ export class Button extends Component {
       const k = 1 + (this.zoomScale - 1) * this.#press;
       t.setScale(this.#restScale.x * k, this.#restScale.y * k);
       if (this.#press === 0) this.#restScale = null;
-    } else if (this.transition === ButtonTransition.COLOR && this._interactable) {
+    } else if (this.transition === ButtonTransition.COLOR && this.#interactable) {
       t.color = mix(this.normalColor, this.pressedColor, this.#press);
     }
   }
 
   #applyLook(): void {
     const t = this.#target;
-    if (this.transition === ButtonTransition.COLOR) t.color = this._interactable ? this.normalColor : this.disabledColor;
+    if (this.transition === ButtonTransition.COLOR) t.color = this.#interactable ? this.normalColor : this.disabledColor;
     if (this.enableAutoGrayEffect) {
-      for (const sprite of t.getComponentsInChildren(Sprite)) sprite.grayscale = !this._interactable;
+      for (const sprite of t.getComponentsInChildren(Sprite)) sprite.grayscale = !this.#interactable;
     }
   }
 }

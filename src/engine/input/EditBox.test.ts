@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node } from '../scene';
+import { startHeadless, Node, instantiate } from '../scene';
 import { Label } from '../render';
 import { EditBox, driver } from './index';
 
@@ -51,5 +51,16 @@ describe('EditBox', () => {
     box.node.active = false;
     expect(box.isFocused()).toBe(false);
     expect(events).toEqual(['editing-did-began:', 'editing-did-ended:']);
+  });
+
+  it('shows its text in its own label in a copy', () => {
+    const { box, text } = makeBox();
+    box.string = 'abc';
+    const copyNode = instantiate(box.node);
+    canvas.addChild(copyNode);
+    const copy = copyNode.getComponent(EditBox)!;
+    expect([copy.string, copy.textLabel, copy.textLabel!.string]).toEqual(['abc', copyNode.getChildByName('TEXT_LABEL')!.getComponent(Label), 'abc']);
+    copy.string = 'xyz';
+    expect([box.string, text.string]).toEqual(['abc', 'abc']);
   });
 });

@@ -18,19 +18,21 @@ const DEFAULT_FONT_SIZE = 28;
  * setting `string` is silent), 'editing-did-ended'.
  */
 export class EditBox extends Component {
-  _string = '';
+  static override cloneProperties: readonly string[] = ['string'] satisfies (keyof EditBox)[];
+
   placeholder = '';
   /** Most characters kept; negative for no limit. */
   maxLength = -1;
   textLabel: Label | null = null;
   placeholderLabel: Label | null = null;
 
+  #string = '';
   #editing = false;
   #page: { close(): void } | null = null;
 
-  get string(): string { return this._string; }
+  get string(): string { return this.#string; }
   set string(value: string) {
-    this._string = this.#limit(value);
+    this.#string = this.#limit(value);
     this.#showText();
   }
 
@@ -70,12 +72,12 @@ export class EditBox extends Component {
   /** Typing: the text within maxLength replaces the old one; answers the text kept. */
   setText(text: string): string {
     const next = this.#limit(text);
-    if (next !== this._string) {
-      this._string = next;
+    if (next !== this.#string) {
+      this.#string = next;
       this.#showText();
       this.node.emit('text-changed', this);
     }
-    return this._string;
+    return this.#string;
   }
 
   private onTouchStart(e: EventTouch): void {
@@ -98,7 +100,7 @@ export class EditBox extends Component {
     const canvas = getInputCanvas()?.getBoundingClientRect();
     this.#page = openHtmlTextInput({
       rect: new Rect(box.x + (canvas?.left ?? 0), box.y + (canvas?.top ?? 0), box.width, box.height),
-      text: this._string,
+      text: this.#string,
       placeholder: this.placeholder,
       maxLength: this.maxLength,
       fontSizePx: (this.textLabel?.fontSize ?? DEFAULT_FONT_SIZE) * view.scale,
@@ -113,9 +115,9 @@ export class EditBox extends Component {
   #showText(): void {
     // The page input shows the text itself while it is open.
     const shown = this.#page === null;
-    const empty = this._string === '';
+    const empty = this.#string === '';
     if (this.textLabel) {
-      this.textLabel.string = this._string;
+      this.textLabel.string = this.#string;
       this.textLabel.node.active = shown && !empty;
     }
     if (this.placeholderLabel) {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node, game } from '../scene';
+import { startHeadless, Node, game, instantiate } from '../scene';
 import { Mask } from '../render';
 import { ScrollView, Button, driver } from './index';
 
@@ -114,5 +114,15 @@ describe('ScrollView', () => {
     scroll.scrollToBottom();
     content.height = 800;
     expect(scroll.getScrollOffset().y).toBe(200);
+  });
+
+  it('scrolls its own content in a copy', () => {
+    const { scroll, content } = makeList();
+    const copyNode = instantiate(scroll.node);
+    canvas.addChild(copyNode);
+    const copy = copyNode.getComponent(ScrollView)!;
+    expect(copy.content).toBe(copyNode.getChildByPath('view/content'));
+    copy.scrollToOffset({ x: 0, y: 300 });
+    expect([copy.getScrollOffset().y, scroll.getScrollOffset().y, content.y]).toEqual([300, 0, 300]);
   });
 });

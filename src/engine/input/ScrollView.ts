@@ -30,11 +30,13 @@ interface AutoScroll { from: Vec2; to: Vec2; time: number; elapsed: number }
  * comes to rest, each with the scroll view.
  */
 export class ScrollView extends Component {
+  static override cloneProperties: readonly string[] = ['content'] satisfies (keyof ScrollView)[];
+
   vertical = true;
   horizontal = false;
   inertia = true;
-  _content: Node | null = null;
 
+  #content: Node | null = null;
   #touchId: number | null = null;
   #dragging = false;
   #lastMoveAt = 0;
@@ -44,17 +46,17 @@ export class ScrollView extends Component {
   #moving = false;
 
   /** The scrolled node; its parent is the view, which gets a Mask if it has none. */
-  get content(): Node | null { return this._content; }
+  get content(): Node | null { return this.#content; }
   set content(value: Node | null) {
-    if (value === this._content) return;
+    if (value === this.#content) return;
     const live = this.enabledInHierarchy;
     if (live) this.#unwatch();
-    this._content = value;
+    this.#content = value;
     if (live) this.#watch();
   }
 
   get view(): Node | null {
-    return this._content?.parent ?? null;
+    return this.#content?.parent ?? null;
   }
 
   onEnable(): void {
@@ -75,7 +77,7 @@ export class ScrollView extends Component {
   }
 
   getScrollOffset(): Vec2 {
-    const c = this._content;
+    const c = this.#content;
     const v = this.view;
     if (!c || !v) return new Vec2();
     const left = c.x - c.anchorX * c.width * c.scaleX;
@@ -84,7 +86,7 @@ export class ScrollView extends Component {
   }
 
   getMaxScrollOffset(): Vec2 {
-    const c = this._content;
+    const c = this.#content;
     const v = this.view;
     if (!c || !v) return new Vec2();
     return new Vec2(Math.max(0, c.width * c.scaleX - v.width), Math.max(0, c.height * c.scaleY - v.height));
@@ -214,7 +216,7 @@ export class ScrollView extends Component {
 
   /** Places the content at the offset on the scrolling axes; true when it moved. */
   #place(o: Vec2): boolean {
-    const c = this._content;
+    const c = this.#content;
     const v = this.view;
     if (!c || !v) return false;
     const x = this.horizontal ? -v.anchorX * v.width - o.x + c.anchorX * c.width * c.scaleX : c.x;
@@ -234,12 +236,12 @@ export class ScrollView extends Component {
   #watch(): void {
     const view = this.view;
     if (view && !view.getComponent(Mask)) view.addComponent(Mask);
-    this._content?.on(NodeEvent.SIZE_CHANGED, this.keepInBounds, this);
+    this.#content?.on(NodeEvent.SIZE_CHANGED, this.keepInBounds, this);
     this.keepInBounds();
   }
 
   #unwatch(): void {
-    this._content?.off(NodeEvent.SIZE_CHANGED, this.keepInBounds, this);
+    this.#content?.off(NodeEvent.SIZE_CHANGED, this.keepInBounds, this);
   }
 
   #stopMotion(): void {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node } from '../scene';
+import { startHeadless, Node, instantiate } from '../scene';
 import { Slider, SliderDirection, driver } from './index';
 
 let canvas: Node;
@@ -54,5 +54,15 @@ describe('Slider', () => {
     slider.direction = SliderDirection.VERTICAL;
     driver.tap(375, 667 - 100);
     expect(slider.progress).toBeCloseTo(0.25, 5);
+  });
+
+  it('moves its own handle in a copy, from the progress of the original', () => {
+    const { slider, handle } = makeSlider();
+    const copyNode = instantiate(slider.node);
+    const copy = copyNode.getComponent(Slider)!;
+    const copyHandle = copyNode.getChildByName('Handle')!;
+    expect([copy.handle, copy.progress]).toEqual([copyHandle, 0.5]);
+    copy.progress = 1;
+    expect([copyHandle.x, handle.x, slider.progress]).toEqual([200, 0, 0.5]);
   });
 });

@@ -15,28 +15,30 @@ export enum SliderDirection {
  * the finger. Each change made by touch emits 'slide' with the slider; setting `progress` is silent.
  */
 export class Slider extends Component {
-  direction = SliderDirection.HORIZONTAL;
-  _progress = 0;
-  _handle: Node | null = null;
+  static override cloneProperties: readonly string[] = ['handle', 'progress'] satisfies (keyof Slider)[];
 
+  direction = SliderDirection.HORIZONTAL;
+
+  #progress = 0;
+  #handle: Node | null = null;
   #touchId: number | null = null;
   /** Handle progress minus finger progress at the grab. */
   #grab = 0;
 
   /** A child of the slider's node. */
-  get handle(): Node | null { return this._handle; }
+  get handle(): Node | null { return this.#handle; }
   set handle(value: Node | null) {
-    if (value === this._handle) return;
+    if (value === this.#handle) return;
     const listening = this.enabledInHierarchy;
     if (listening) this.#unlisten();
-    this._handle = value;
+    this.#handle = value;
     if (listening) this.#listen();
     this.#placeHandle();
   }
 
-  get progress(): number { return this._progress; }
+  get progress(): number { return this.#progress; }
   set progress(value: number) {
-    this._progress = Math.max(0, Math.min(1, value));
+    this.#progress = Math.max(0, Math.min(1, value));
     this.#placeHandle();
   }
 
@@ -54,8 +56,8 @@ export class Slider extends Component {
     e.stopPropagation();
     if (this.#touchId !== null) return;
     this.#touchId = e.getID();
-    const onHandle = e.currentTarget === this._handle;
-    this.#grab = onHandle ? this._progress - this.#progressAt(e.getLocation()) : 0;
+    const onHandle = e.currentTarget === this.#handle;
+    this.#grab = onHandle ? this.#progress - this.#progressAt(e.getLocation()) : 0;
     this.#slideTo(e.getLocation());
   }
 
@@ -70,7 +72,7 @@ export class Slider extends Component {
   }
 
   #touchNodes(): Node[] {
-    return this._handle && this._handle !== this.node ? [this.node, this._handle] : [this.node];
+    return this.#handle && this.#handle !== this.node ? [this.node, this.#handle] : [this.node];
   }
 
   #listen(): void {
@@ -94,16 +96,16 @@ export class Slider extends Component {
   }
 
   #slideTo(screenPoint: Point): void {
-    const before = this._progress;
+    const before = this.#progress;
     this.progress = this.#progressAt(screenPoint) + this.#grab;
-    if (this._progress !== before) this.node.emit('slide', this);
+    if (this.#progress !== before) this.node.emit('slide', this);
   }
 
   #placeHandle(): void {
-    const h = this._handle;
+    const h = this.#handle;
     if (!h || !this.node) return;
     const n = this.node;
-    if (this.direction === SliderDirection.VERTICAL) h.setPosition(h.x, (this._progress - n.anchorY) * n.height);
-    else h.setPosition((this._progress - n.anchorX) * n.width, h.y);
+    if (this.direction === SliderDirection.VERTICAL) h.setPosition(h.x, (this.#progress - n.anchorY) * n.height);
+    else h.setPosition((this.#progress - n.anchorX) * n.width, h.y);
   }
 }

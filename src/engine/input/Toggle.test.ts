@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node } from '../scene';
+import { startHeadless, Node, instantiate } from '../scene';
 import { Toggle, ToggleContainer, driver } from './index';
 
 let canvas: Node;
@@ -79,5 +79,24 @@ describe('Toggle and ToggleContainer', () => {
     expect(t.isChecked).toBe(true);
     tapToggle(t);
     expect(t.isChecked).toBe(false);
+  });
+
+  it('keeps its checked state and its button settings in a copy, showing its own check mark', () => {
+    const template = new Node('Music');
+    template.setContentSize(80, 80);
+    const mark = new Node('checkmark');
+    template.addChild(mark);
+    const original = template.addComponent(Toggle);
+    original.checkMark = mark;
+    original.isChecked = true;
+    original.interactable = false;
+    const copyNode = instantiate(template);
+    canvas.addChild(copyNode);
+    const copy = copyNode.getComponent(Toggle)!;
+    expect([copy.isChecked, copy.interactable, copy.checkMark]).toEqual([true, false, copyNode.getChildByName('checkmark')]);
+    copy.interactable = true;
+    tapToggle(copy);
+    expect([copy.isChecked, copy.checkMark!.active]).toEqual([false, false]);
+    expect([original.isChecked, original.interactable, mark.active]).toEqual([true, false, true]);
   });
 });

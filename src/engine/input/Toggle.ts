@@ -9,10 +9,12 @@ import { ToggleContainer } from './ToggleContainer';
  * switched off. Setting the state from code (isChecked, check, uncheck) is silent.
  */
 export class Toggle extends Button {
-  checkMark: Node | null = null;
-  _isChecked = false;
+  static override cloneProperties: readonly string[] = ['isChecked'] satisfies (keyof Toggle)[];
 
-  get isChecked(): boolean { return this._isChecked; }
+  checkMark: Node | null = null;
+  #isChecked = false;
+
+  get isChecked(): boolean { return this.#isChecked; }
   set isChecked(value: boolean) { this.#change(value, false); }
 
   check(): void { this.#change(true, false); }
@@ -24,14 +26,14 @@ export class Toggle extends Button {
   }
 
   protected override handleClick(event: EventTouch): void {
-    this.#change(!this._isChecked, true);
+    this.#change(!this.#isChecked, true);
     super.handleClick(event);
   }
 
   /** The container's way of switching a member, past its own switch-off rule. */
   _setChecked(value: boolean, notify: boolean): void {
-    if (this._isChecked === value) return;
-    this._isChecked = value;
+    if (this.#isChecked === value) return;
+    this.#isChecked = value;
     this.#showMark();
     if (notify) this.node.emit('toggle', this);
   }
@@ -42,7 +44,7 @@ export class Toggle extends Button {
   }
 
   #change(value: boolean, notify: boolean): void {
-    if (this._isChecked === value) return;
+    if (this.#isChecked === value) return;
     const group = this.#container;
     if (!value && group && !group.allowSwitchOff) return;
     this._setChecked(value, notify);
@@ -50,6 +52,6 @@ export class Toggle extends Button {
   }
 
   #showMark(): void {
-    if (this.checkMark) this.checkMark.active = this._isChecked;
+    if (this.checkMark) this.checkMark.active = this.#isChecked;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node, Label, Overflow, instantiate, node, comp } from '../index';
+import { startHeadless, Node, Label, Overflow, Color, instantiate, node, comp } from '../index';
 
 let canvas: Node;
 
@@ -85,16 +85,27 @@ describe('Label', () => {
     expect(shown.getComponent(Label)!.lines).toEqual(['aaaa', 'bbbb', 'cccc']);
   });
 
-  it('keeps its settings and size in an instantiated copy', () => {
-    const label = makeLabel({ string: 'copy me', isBold: true });
-    const copyNode = instantiate(label.node);
+  it.each([
+    ['a label in the scene', true],
+    ['a prefab template', false],
+  ])('lays a copy of %s out as the original, and a change to the copy stays in the copy', (_name, live) => {
+    const template = node({
+      name: 'Title',
+      width: 100,
+      height: 10,
+      components: [comp(Label, { overflow: Overflow.RESIZE_HEIGHT, string: 'aaaa bbbb cccc', fontSize: 20, lineHeight: 24, isBold: true, outlineColor: Color.fromHex('#112233') })],
+    });
+    if (live) canvas.addChild(template);
+    const copyNode = instantiate(template);
     canvas.addChild(copyNode);
+    const original = template.getComponent(Label)!;
     const copy = copyNode.getComponent(Label)!;
-    expect(copy).not.toBe(label);
-    expect(copy.string).toBe('copy me');
-    expect(copy.isBold).toBe(true);
+    const shown = (l: Label) => [l.string, l.lines, l.node.getContentSize(), l.isBold, l.outlineColor?.toHex()];
+    expect(shown(copy)).toEqual(['aaaa bbbb cccc', ['aaaa', 'bbbb', 'cccc'], { width: 100, height: 72 }, true, '#112233']);
+    expect(shown(original)).toEqual(shown(copy));
+    expect(copy.outlineColor).not.toBe(original.outlineColor);
     copy.string = 'x';
-    expect(copy.node.width).toBe(12);
-    expect(label.node.width).toBe(84);
+    expect([copy.lines, copy.node.height]).toEqual([['x'], 24]);
+    expect([original.string, original.node.height]).toEqual(['aaaa bbbb cccc', 72]);
   });
 });

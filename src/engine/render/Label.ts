@@ -10,6 +10,34 @@ import { layoutLabel } from './labelLayout';
 import type { LabelLayout } from './labelLayout';
 import { TextBitmapCache } from './TextBitmapCache';
 
+interface LabelSettings {
+  string: string;
+  fontSize: number;
+  lineHeight: number;
+  fontFamily: string;
+  isBold: boolean;
+  horizontalAlign: HorizontalAlign;
+  verticalAlign: VerticalAlign;
+  overflow: Overflow;
+  enableWrapText: boolean;
+  outlineColor: Color | null;
+  outlineWidth: number;
+}
+
+const DEFAULTS: Readonly<LabelSettings> = {
+  string: '',
+  fontSize: 40,
+  lineHeight: 40,
+  fontFamily: DEFAULT_FONT_FAMILY,
+  isBold: false,
+  horizontalAlign: HorizontalAlign.CENTER,
+  verticalAlign: VerticalAlign.CENTER,
+  overflow: Overflow.NONE,
+  enableWrapText: true,
+  outlineColor: null,
+  outlineWidth: 2,
+};
+
 /**
  * A single-style text. Its colour is the node's colour. Once loaded (in the scene), setting any
  * property lays the text out at once, so under Overflow.NONE (and RESIZE_HEIGHT) the node's size is
@@ -19,19 +47,10 @@ import { TextBitmapCache } from './TextBitmapCache';
  * colour or box changes.
  */
 export class Label extends RenderComponent {
-  // Plain fields so that instantiate copies the settings; read and write them through the accessors.
-  _string = '';
-  _fontSize = 40;
-  _lineHeight = 40;
-  _fontFamily = DEFAULT_FONT_FAMILY;
-  _isBold = false;
-  _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
-  _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
-  _overflow: Overflow = Overflow.NONE;
-  _enableWrapText = true;
-  _outlineColor: Color | null = null;
-  _outlineWidth = 2;
+  /** Every setting: a copy lays its text out as the original does. */
+  static override cloneProperties: readonly string[] = Object.keys(DEFAULTS);
 
+  #settings: LabelSettings = { ...DEFAULTS };
   #layout: LabelLayout | null = null;
   #layoutW = -1;
   #layoutH = -1;
@@ -40,28 +59,28 @@ export class Label extends RenderComponent {
   #watched: Node | null = null;
   #bitmap = new TextBitmapCache();
 
-  get string(): string { return this._string; }
-  set string(v: string | number) { this.#set('_string', v === null || v === undefined ? '' : String(v)); }
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this.#set('_fontSize', v); }
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this.#set('_lineHeight', v); }
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { this.#set('_fontFamily', v); }
-  get isBold(): boolean { return this._isBold; }
-  set isBold(v: boolean) { this.#set('_isBold', v); }
-  get horizontalAlign(): HorizontalAlign { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this.#set('_horizontalAlign', v); }
-  get verticalAlign(): VerticalAlign { return this._verticalAlign; }
-  set verticalAlign(v: VerticalAlign) { this.#set('_verticalAlign', v); }
-  get overflow(): Overflow { return this._overflow; }
-  set overflow(v: Overflow) { this.#set('_overflow', v); }
-  get enableWrapText(): boolean { return this._enableWrapText; }
-  set enableWrapText(v: boolean) { this.#set('_enableWrapText', v); }
-  get outlineColor(): Color | null { return this._outlineColor; }
-  set outlineColor(v: Color | string | null) { this.#set('_outlineColor', typeof v === 'string' ? Color.fromHex(v) : v); }
-  get outlineWidth(): number { return this._outlineWidth; }
-  set outlineWidth(v: number) { this.#set('_outlineWidth', v); }
+  get string(): string { return this.#settings.string; }
+  set string(v: string | number) { this.#set('string', v === null || v === undefined ? '' : String(v)); }
+  get fontSize(): number { return this.#settings.fontSize; }
+  set fontSize(v: number) { this.#set('fontSize', v); }
+  get lineHeight(): number { return this.#settings.lineHeight; }
+  set lineHeight(v: number) { this.#set('lineHeight', v); }
+  get fontFamily(): string { return this.#settings.fontFamily; }
+  set fontFamily(v: string) { this.#set('fontFamily', v); }
+  get isBold(): boolean { return this.#settings.isBold; }
+  set isBold(v: boolean) { this.#set('isBold', v); }
+  get horizontalAlign(): HorizontalAlign { return this.#settings.horizontalAlign; }
+  set horizontalAlign(v: HorizontalAlign) { this.#set('horizontalAlign', v); }
+  get verticalAlign(): VerticalAlign { return this.#settings.verticalAlign; }
+  set verticalAlign(v: VerticalAlign) { this.#set('verticalAlign', v); }
+  get overflow(): Overflow { return this.#settings.overflow; }
+  set overflow(v: Overflow) { this.#set('overflow', v); }
+  get enableWrapText(): boolean { return this.#settings.enableWrapText; }
+  set enableWrapText(v: boolean) { this.#set('enableWrapText', v); }
+  get outlineColor(): Color | null { return this.#settings.outlineColor; }
+  set outlineColor(v: Color | string | null) { this.#set('outlineColor', typeof v === 'string' ? Color.fromHex(v) : v); }
+  get outlineWidth(): number { return this.#settings.outlineWidth; }
+  set outlineWidth(v: number) { this.#set('outlineWidth', v); }
 
   /** The lines as laid out in the box. */
   get lines(): readonly string[] { return this.#ensure().lines; }
@@ -85,9 +104,9 @@ export class Label extends RenderComponent {
     this.#bitmap.draw(painter, this.node);
   }
 
-  #set<K extends keyof Label & `_${string}`>(key: K, value: Label[K]): void {
-    if (this[key] === value) return;
-    (this as Label)[key] = value;
+  #set<K extends keyof LabelSettings>(key: K, value: LabelSettings[K]): void {
+    if (this.#settings[key] === value) return;
+    this.#settings[key] = value;
     if (this._lifecycle.loaded) this.#relayout();
     else this.#layout = null;
   }
@@ -105,15 +124,16 @@ export class Label extends RenderComponent {
   /** Lays the text out for the node's box and gives the node the size its overflow mode asks for. */
   #relayout(): void {
     const n = this.node;
+    const s = this.#settings;
     this.#version++;
     this.#layout = layoutLabel({
-      text: this._string,
-      fontSize: this._fontSize,
-      lineHeight: this._lineHeight,
-      fontFamily: this._fontFamily,
-      isBold: this._isBold,
-      overflow: this._overflow,
-      wrap: this._enableWrapText,
+      text: s.string,
+      fontSize: s.fontSize,
+      lineHeight: s.lineHeight,
+      fontFamily: s.fontFamily,
+      isBold: s.isBold,
+      overflow: s.overflow,
+      wrap: s.enableWrapText,
       width: n?.width ?? 0,
       height: n?.height ?? 0,
     });
@@ -123,8 +143,8 @@ export class Label extends RenderComponent {
       n.on(NodeEvent.SIZE_CHANGED, this.#onResize, this);
     }
     this.#applying = true;
-    if (this._overflow === Overflow.NONE) n.setContentSize(this.#layout.width, this.#layout.height);
-    else if (this._overflow === Overflow.RESIZE_HEIGHT) n.setContentSize(n.width, this.#layout.height);
+    if (s.overflow === Overflow.NONE) n.setContentSize(this.#layout.width, this.#layout.height);
+    else if (s.overflow === Overflow.RESIZE_HEIGHT) n.setContentSize(n.width, this.#layout.height);
     this.#applying = false;
     this.#layoutW = n.width;
     this.#layoutH = n.height;
@@ -132,15 +152,16 @@ export class Label extends RenderComponent {
 
   #paintLines(layout: LabelLayout, tint: Readonly<Color>): TextLine[] {
     const { width, height } = this.node;
+    const s = this.#settings;
     const lh = layout.lineHeight;
     const block = layout.lines.length * lh;
-    const top = this._verticalAlign === VerticalAlign.TOP ? 0 : this._verticalAlign === VerticalAlign.BOTTOM ? height - block : (height - block) / 2;
-    const font = fontString({ size: layout.fontSize, family: this._fontFamily, bold: this._isBold });
+    const top = s.verticalAlign === VerticalAlign.TOP ? 0 : s.verticalAlign === VerticalAlign.BOTTOM ? height - block : (height - block) / 2;
+    const font = fontString({ size: layout.fontSize, family: s.fontFamily, bold: s.isBold });
     const color = tint.toCss(1);
-    const outline = this._outlineColor ? this._outlineColor.toCss() : null;
+    const outline = s.outlineColor ? s.outlineColor.toCss() : null;
     return layout.lines.map((text, i) => ({
       y: top + (i + 0.5) * lh,
-      runs: [{ text, x: alignX(this._horizontalAlign, width, layout.widths[i]), font, color, outlineColor: outline, outlineWidth: this._outlineWidth }],
+      runs: [{ text, x: alignX(s.horizontalAlign, width, layout.widths[i]), font, color, outlineColor: outline, outlineWidth: s.outlineWidth }],
     }));
   }
 }

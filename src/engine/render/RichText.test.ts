@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node, RichText, HorizontalAlign } from '../index';
+import { startHeadless, Node, RichText, HorizontalAlign, instantiate } from '../index';
 
 function makeRich(fields: Partial<RichText>): RichText {
   const rich = new Node('rich').addComponent(RichText);
@@ -29,5 +29,13 @@ describe('RichText', () => {
     expect(first.runs[0].x).toBe(0);
     expect(second.runs[0]).toMatchObject({ text: 'c', x: 12, color: '#ff0000' });
     expect(first.runs[0].color).toBeNull();
+  });
+
+  it('shows the same text at the same size in a copy, and a change to the copy stays in the copy', () => {
+    const original = makeRich({ string: 'aaaa <b>bbbb</b> cccc', maxWidth: 110 });
+    const copy = instantiate(original.node).getComponent(RichText)!;
+    expect([copy.text, copy.maxWidth, copy.node.getContentSize()]).toEqual(['aaaa bbbb cccc', 110, { width: 110, height: 60 }]);
+    copy.string = 'x';
+    expect([original.text, original.node.height, copy.node.height]).toEqual(['aaaa bbbb cccc', 60, 30]);
   });
 });

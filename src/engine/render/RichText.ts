@@ -6,8 +6,22 @@ import { DEFAULT_FONT_FAMILY } from './textMeasure';
 import { parseRichText, plainText } from './richTextParser';
 import type { RichSegment } from './richTextParser';
 import { layoutRichText, richPaintLines } from './richTextLayout';
-import type { RichTextLayout } from './richTextLayout';
+import type { RichTextLayout, RichTextSettings } from './richTextLayout';
 import { TextBitmapCache } from './TextBitmapCache';
+
+/** What the layout takes, and the marked-up text. */
+interface Settings extends RichTextSettings {
+  string: string;
+}
+
+const DEFAULTS: Readonly<Settings> = {
+  string: '',
+  fontSize: 40,
+  lineHeight: 40,
+  fontFamily: DEFAULT_FONT_FAMILY,
+  maxWidth: 0,
+  horizontalAlign: HorizontalAlign.LEFT,
+};
 
 /**
  * Text with inline styles (see parseRichText). Text without a colour tag takes the node's colour.
@@ -15,37 +29,33 @@ import { TextBitmapCache } from './TextBitmapCache';
  * the widest line.
  */
 export class RichText extends RenderComponent {
-  // Plain fields so that instantiate copies the settings; read and write them through the accessors.
-  _string = '';
-  _fontSize = 40;
-  _lineHeight = 40;
-  _fontFamily = DEFAULT_FONT_FAMILY;
-  _maxWidth = 0;
-  _horizontalAlign: HorizontalAlign = HorizontalAlign.LEFT;
+  /** Every setting: a copy lays its text out as the original does. */
+  static override cloneProperties: readonly string[] = Object.keys(DEFAULTS);
 
+  #settings: Settings = { ...DEFAULTS };
   #segments: RichSegment[] | null = null;
   #layout: RichTextLayout | null = null;
   #version = 0;
   #bitmap = new TextBitmapCache();
 
-  get string(): string { return this._string; }
-  set string(v: string | number) { this.#set('_string', v === null || v === undefined ? '' : String(v)); }
-  get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this.#set('_fontSize', v); }
-  get lineHeight(): number { return this._lineHeight; }
-  set lineHeight(v: number) { this.#set('_lineHeight', v); }
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { this.#set('_fontFamily', v); }
-  get maxWidth(): number { return this._maxWidth; }
-  set maxWidth(v: number) { this.#set('_maxWidth', v); }
-  get horizontalAlign(): HorizontalAlign { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalAlign) { this.#set('_horizontalAlign', v); }
+  get string(): string { return this.#settings.string; }
+  set string(v: string | number) { this.#set('string', v === null || v === undefined ? '' : String(v)); }
+  get fontSize(): number { return this.#settings.fontSize; }
+  set fontSize(v: number) { this.#set('fontSize', v); }
+  get lineHeight(): number { return this.#settings.lineHeight; }
+  set lineHeight(v: number) { this.#set('lineHeight', v); }
+  get fontFamily(): string { return this.#settings.fontFamily; }
+  set fontFamily(v: string) { this.#set('fontFamily', v); }
+  get maxWidth(): number { return this.#settings.maxWidth; }
+  set maxWidth(v: number) { this.#set('maxWidth', v); }
+  get horizontalAlign(): HorizontalAlign { return this.#settings.horizontalAlign; }
+  set horizontalAlign(v: HorizontalAlign) { this.#set('horizontalAlign', v); }
 
   /** The text as the player reads it, without tags. */
   get text(): string { return plainText(this.segments); }
 
   get segments(): readonly RichSegment[] {
-    if (!this.#segments) this.#segments = parseRichText(this._string);
+    if (!this.#segments) this.#segments = parseRichText(this.#settings.string);
     return this.#segments;
   }
 
@@ -59,16 +69,16 @@ export class RichText extends RenderComponent {
   override render(painter: Painter, tint: Readonly<Color>): void {
     const layout = this.#ensure();
     if (this.#bitmap.isStale(this.#version, tint)) {
-      const lines = richPaintLines(layout, this._lineHeight, tint.toCss(1));
+      const lines = richPaintLines(layout, this.#settings.lineHeight, tint.toCss(1));
       this.#bitmap.paint(this.#version, tint, lines, this.node.width, this.node.height);
     }
     this.#bitmap.draw(painter, this.node);
   }
 
-  #set<K extends keyof RichText & `_${string}`>(key: K, value: RichText[K]): void {
-    if (this[key] === value) return;
-    (this as RichText)[key] = value;
-    if (key === '_string') this.#segments = null;
+  #set<K extends keyof Settings>(key: K, value: Settings[K]): void {
+    if (this.#settings[key] === value) return;
+    this.#settings[key] = value;
+    if (key === 'string') this.#segments = null;
     this.#relayout();
   }
 
@@ -79,13 +89,7 @@ export class RichText extends RenderComponent {
 
   #relayout(): void {
     this.#version++;
-    this.#layout = layoutRichText(this.segments, {
-      fontSize: this._fontSize,
-      lineHeight: this._lineHeight,
-      fontFamily: this._fontFamily,
-      maxWidth: this._maxWidth,
-      horizontalAlign: this._horizontalAlign,
-    });
+    this.#layout = layoutRichText(this.segments, this.#settings);
     this.node?.setContentSize(this.#layout.width, this.#layout.height);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { startHeadless, Node, Sprite, SpriteFrame, SpriteType, SizeMode, FillType, Color, fillSpan } from '../index';
+import { startHeadless, Node, Sprite, SpriteFrame, SpriteType, SizeMode, FillType, Color, fillSpan, instantiate } from '../index';
 import type { Bitmap, Insets } from '../index';
 import { fakeContext, fakePainter } from './fakeContext';
 
@@ -56,6 +56,19 @@ describe('Sprite', () => {
       expect(n.getContentSize()).toEqual({ width: 300, height: 120 });
       s.sizeMode = SizeMode.RAW;
       expect(n.getContentSize()).toEqual({ width: 40, height: 40 });
+    });
+
+    it('keeps its frame and size mode in a copy, which takes the frame size when it loads', () => {
+      const n = new Node('icon');
+      const s = n.addComponent(Sprite);
+      Object.assign(s, { spriteFrame: frame(64, 32), sizeMode: SizeMode.RAW });
+      const copyNode = instantiate(n);
+      const copy = copyNode.getComponent(Sprite)!;
+      expect([copy.spriteFrame, copy.sizeMode]).toEqual([s.spriteFrame, SizeMode.RAW]);
+      canvas.addChild(copyNode);
+      expect(copyNode.getContentSize()).toEqual({ width: 64, height: 32 });
+      copy.spriteFrame = frame(10, 10);
+      expect([copyNode.width, s.spriteFrame!.width]).toEqual([10, 64]);
     });
   });
 

@@ -13,9 +13,8 @@ import { drawSpriteFrame } from './drawSprite';
  * node's own size.
  */
 export class Sprite extends RenderComponent {
-  // Plain fields so that instantiate copies them; the frame and size mode go through accessors.
-  _spriteFrame: SpriteFrame | null = null;
-  _sizeMode: SizeMode = SizeMode.TRIMMED;
+  static override cloneProperties: readonly string[] = ['spriteFrame', 'sizeMode'] satisfies (keyof Sprite)[];
+
   type: SpriteType = SpriteType.SIMPLE;
   fillType: FillType = FillType.HORIZONTAL;
   /** Fraction 0..1 where the fill begins (left, bottom, or the angle from +x counter-clockwise). */
@@ -26,15 +25,18 @@ export class Sprite extends RenderComponent {
   fillCenter = new Vec2(0.5, 0.5);
   grayscale = false;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  #spriteFrame: SpriteFrame | null = null;
+  #sizeMode: SizeMode = SizeMode.TRIMMED;
+
+  get spriteFrame(): SpriteFrame | null { return this.#spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
-    this._spriteFrame = f;
+    this.#spriteFrame = f;
     this.#applySize();
   }
 
-  get sizeMode(): SizeMode { return this._sizeMode; }
+  get sizeMode(): SizeMode { return this.#sizeMode; }
   set sizeMode(m: SizeMode) {
-    this._sizeMode = m;
+    this.#sizeMode = m;
     this.#applySize();
   }
 
@@ -43,12 +45,12 @@ export class Sprite extends RenderComponent {
   }
 
   override render(painter: Painter, tint: Readonly<Color>): void {
-    const frame = this._spriteFrame;
+    const frame = this.#spriteFrame;
     if (frame) drawSpriteFrame(painter, this, frame, tint);
   }
 
   #applySize(): void {
-    const f = this._spriteFrame;
-    if (f && this._lifecycle.loaded && this._sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
+    const f = this.#spriteFrame;
+    if (f && this._lifecycle.loaded && this.#sizeMode !== SizeMode.CUSTOM) this.node.setContentSize(f.width, f.height);
   }
 }

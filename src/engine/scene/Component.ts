@@ -8,10 +8,17 @@ export type ComponentClass<T extends Component = Component> = abstract new (...a
 /**
  * Base of every behaviour attached to a node. Lifecycle, in order: onLoad (once, when the node first
  * becomes active in a running scene), onEnable, start (once, before the first update), update and
- * lateUpdate each frame, onDisable, onDestroy. instantiate copies a component's own fields; runtime
- * state that a copy must not share (caches, handles) lives in #private fields.
+ * lateUpdate each frame, onDisable, onDestroy. instantiate copies a component's own fields and the
+ * accessors its class lists in `cloneProperties`; everything else, runtime state that a copy must
+ * not share (caches, handles) and the state behind those accessors, lives in #private fields.
  */
 export class Component {
+  /**
+   * Accessors that instantiate copies through their setters, in this order, after the own fields;
+   * a subclass lists only the ones it adds, which follow its parent's.
+   */
+  static cloneProperties: readonly string[] = [];
+
   /** The node this component is attached to; set by Node.addComponent. */
   node!: Node;
 

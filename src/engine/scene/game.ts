@@ -17,15 +17,27 @@ export interface GameEventArgs {
 /** A long pause (a background tab, a breakpoint) must not arrive as one huge frame. */
 export const MAX_FRAME_TIME = 0.5;
 
+/** Receives an error that escaped a browser frame; the loop goes on with the next frame. */
+export type FatalErrorHandler = (err: unknown) => void;
+
+function logToConsole(err: unknown): void {
+  console.error(err instanceof Error ? err.stack ?? String(err) : err);
+}
+
 /**
  * The frame loop. In the browser it follows requestAnimationFrame; headless, tests call step().
- * Ending the app stops the loop for good.
+ * Ending the app stops the loop for good. In the browser an error thrown inside a frame goes to
+ * `onFatalError` and the next frame runs as usual, so one fault never leaves a frozen picture;
+ * headless, step() lets it through to the test.
  */
 class Game extends EventTarget<GameEventArgs> {
   private isHeadless = typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined';
   private isEnded = false;
   private running = false;
   private last = 0;
+
+  /** The engine cannot reach the game's logger, so start-up points this at it; the console until then. */
+  onFatalError: FatalErrorHandler = logToConsole;
 
   get headless(): boolean { return this.isHeadless; }
   get ended(): boolean { return this.isEnded; }
@@ -43,10 +55,15 @@ class Game extends EventTarget<GameEventArgs> {
     this.last = performance.now();
     const frame = (t: number) => {
       if (this.isEnded) return;
+      // Asked for before the frame's work, so nothing the frame throws can end the loop.
+      requestAnimationFrame(frame);
       const dt = Math.min(MAX_FRAME_TIME, Math.max(0, (t - this.last) / 1000));
       this.last = t;
-      director.tick(dt);
-      requestAnimationFrame(frame);
+      try {
+        director.tick(dt);
+      } catch (err) {
+        this.onFatalError(err);
+      }
     };
     requestAnimationFrame(frame);
     document.addEventListener('visibilitychange', () => {

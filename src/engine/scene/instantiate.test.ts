@@ -23,6 +23,29 @@ class Shared {
   make(): void {}
 }
 
+/** Settings behind accessors; each setter notes its call, as a relayout would be a side effect. */
+class Gauge extends Component {
+  static override cloneProperties: readonly string[] = ['pointer', 'level'] satisfies (keyof Gauge)[];
+  #level = 0;
+  #pointer: Node | null = null;
+  #calls: string[] = [];
+  get calls(): readonly string[] { return this.#calls; }
+  get level(): number { return this.#level; }
+  set level(v: number) { this.#level = v; this.note(`level=${v}`); }
+  get pointer(): Node | null { return this.#pointer; }
+  set pointer(n: Node | null) { this.#pointer = n; this.note(`pointer=${n?.name}`); }
+  protected note(call: string): void { this.#calls.push(call); }
+}
+
+/** Adds an accessor of its own, and a plain field that no list names. */
+class TintedGauge extends Gauge {
+  static override cloneProperties: readonly string[] = ['tint'] satisfies (keyof TintedGauge)[];
+  caption = '';
+  #tint = new Color();
+  get tint(): Color { return this.#tint; }
+  set tint(c: Color) { this.#tint = c; this.note(`tint=${c.toHex()}`); }
+}
+
 describe('instantiate', () => {
   let canvas: Node;
   beforeEach(() => ({ canvas } = startHeadless()));
@@ -110,5 +133,46 @@ describe('instantiate', () => {
     const b = instantiate({ data });
     expect(a).not.toBe(b);
     expect(a.getComponent(Holder)!.target).not.toBe(b.getComponent(Holder)!.target);
+  });
+
+  describe('declared accessors', () => {
+    function gauges(outside: Node) {
+      return node({
+        name: 'dial',
+        components: [
+          comp(TintedGauge, (ctx) => ({ caption: 'fuel', tint: new Color(200, 100, 0), level: 3, pointer: ctx.node('needle') })),
+          comp(Gauge, { pointer: outside }),
+        ],
+        children: [{ name: 'needle' }],
+      });
+    }
+
+    it('sets them through the setters in declared order, the parent class first, after the plain fields', () => {
+      const copy = instantiate(gauges(canvas)).getComponent(TintedGauge)!;
+      expect(copy.calls).toEqual(['pointer=needle', 'level=3', 'tint=#c86400']);
+      expect([copy.caption, copy.level, copy.tint.toHex()]).toEqual(['fuel', 3, '#c86400']);
+    });
+
+    it('points references inside the tree at the copies and keeps references outside', () => {
+      const copy = instantiate(gauges(canvas));
+      const [tinted, plain] = copy.getComponents(Gauge);
+      expect(tinted.pointer).toBe(copy.getChildByName('needle'));
+      expect(plain.pointer).toBe(canvas);
+    });
+
+    it('leaves a setting the new component already holds alone', () => {
+      const copy = instantiate(gauges(canvas)).getComponents(Gauge)[1];
+      expect(copy.calls).toEqual(['pointer=Canvas']);
+    });
+
+    it('gives the copy values of its own: changing them leaves the original as it was', () => {
+      const src = gauges(canvas);
+      const original = src.getComponent(TintedGauge)!;
+      const copy = instantiate(src).getComponent(TintedGauge)!;
+      expect(copy.tint).not.toBe(original.tint);
+      copy.tint.r = 0;
+      copy.level = 9;
+      expect([original.tint.toHex(), original.level]).toEqual(['#c86400', 3]);
+    });
   });
 });

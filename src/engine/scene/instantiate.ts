@@ -8,11 +8,17 @@ export interface NodeTemplate {
 }
 
 /**
- * Deep-copies a node tree with its components. Component fields are copied; references to nodes and
- * components inside the copied tree point at their copies, references outside it stay as they are,
- * value types (vectors, colours, sizes, rects), arrays and plain objects are copied, anything else
- * (assets, functions) is shared. Runtime state belongs in #private fields: those are left to the new
- * component's own initialisers. The copy is not in any scene.
+ * Deep-copies a node tree with its components. Each component's copy receives, in this order:
+ * - its own fields, as they are (the plain fields a prefab sets);
+ * - the accessors that its class and the classes above it list in `cloneProperties`, the base
+ *   class's first, each assigned through its setter so that the copy reacts as to a setting made by
+ *   hand (a label lays its text out anew). A value the copy already holds is not set again, so a
+ *   setter's side effects run only for what differs from a new component.
+ * Values are copied alike on both roads: references to nodes and components inside the copied tree
+ * point at their copies, references outside it stay as they are, value types (vectors, colours,
+ * sizes, rects), arrays and plain objects are copied, anything else (assets, functions) is shared.
+ * Runtime state, and the state behind those accessors, lives in #private fields, which instantiate
+ * never sees: the copy starts with its own. The copy is not in any scene.
  */
 export function instantiate(original: Node | NodeTemplate): Node {
   const src = original instanceof Node ? original : original.data;
@@ -62,10 +68,25 @@ export function instantiate(original: Node | NodeTemplate): Node {
 
   const root = cloneNode(src);
   for (const [from, to] of pairs) {
+    const source = from as unknown as Record<string, unknown>;
+    const target = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (key === 'node' || key === '_lifecycle') continue;
-      (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key]);
+      target[key] = remap(source[key]);
+    }
+    for (const key of clonedAccessors(from.constructor as typeof Component)) {
+      const value = remap(source[key]);
+      if (target[key] !== value) target[key] = value;
     }
   }
   return root;
+}
+
+/** The `cloneProperties` of a class and of every class above it, the base class's first. */
+function clonedAccessors(cls: typeof Component): string[] {
+  const lists: (readonly string[])[] = [];
+  for (let c = cls; c !== Component; c = Object.getPrototypeOf(c)) {
+    if (Object.hasOwn(c, 'cloneProperties')) lists.unshift(c.cloneProperties);
+  }
+  return lists.flat();
 }

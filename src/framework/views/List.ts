@@ -9,6 +9,8 @@ import type { Node } from '../../engine';
  * (item node, index).
  */
 export class List extends Component {
+  static override cloneProperties: readonly string[] = ['numItems'] satisfies (keyof List)[];
+
   /** The item every row is cloned from; one left inside the content is kept inactive. */
   tmpNode: Node | null = null;
   renderEvent: EventHandler | null = null;
@@ -19,15 +21,16 @@ export class List extends Component {
   padding = 0;
   /** Items kept beyond each edge of the view. */
   margin = 1;
-  _numItems = 0;
+
+  #numItems = 0;
   #shown = new Map<number, Node>();
   #idle: Node[] = [];
 
   get numItems(): number {
-    return this._numItems;
+    return this.#numItems;
   }
   set numItems(count: number) {
-    this._numItems = Math.max(0, Math.floor(count));
+    this.#numItems = Math.max(0, Math.floor(count));
     this.#sizeContent();
     this.#refresh(true);
   }
@@ -66,7 +69,7 @@ export class List extends Component {
   #sizeContent(): void {
     const content = this.#scroll?.content;
     if (!content) return;
-    const n = this._numItems;
+    const n = this.#numItems;
     const length = 2 * this.padding + n * this.#itemLength + Math.max(0, n - 1) * this.spacing;
     if (this.horizontal) content.width = length;
     else content.height = length;
@@ -76,13 +79,13 @@ export class List extends Component {
   #range(scroll: ScrollView): [number, number] {
     const view = scroll.view;
     const step = this.#itemLength + this.spacing;
-    if (!view || step <= 0 || this._numItems === 0) return [0, -1];
+    if (!view || step <= 0 || this.#numItems === 0) return [0, -1];
     const offset = scroll.getScrollOffset();
     const from = (this.horizontal ? offset.x : offset.y) - this.padding;
     const span = this.horizontal ? view.width : view.height;
     const first = Math.floor(from / step) - this.margin;
     const last = Math.floor((from + span) / step) + this.margin;
-    return [Math.max(0, first), Math.min(this._numItems - 1, last)];
+    return [Math.max(0, first), Math.min(this.#numItems - 1, last)];
   }
 
   #refresh(renderAll: boolean): void {
