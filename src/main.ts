@@ -2,6 +2,7 @@ import './assets';
 import './platform/adapters';
 import { FIRST_SCENE } from './scenes';
 import { director, game, GameEvent, installTestHook, initRenderer, initBrowserInput } from './engine';
+import { LogMgr } from './framework/log/LogMgr';
 
 /** Once the app has ended nothing runs any more; the page says so instead of showing a frozen frame. */
 function showClosedScreen(): void {
@@ -18,7 +19,7 @@ function boot(): void {
   installTestHook();
   game.on(GameEvent.END, showClosedScreen);
   director.loadScene(FIRST_SCENE, (err) => {
-    if (err) console.error(err);
+    if (err) LogMgr.error(err);
   });
   game.run();
 }

@@ -36,4 +36,10 @@ describe('the start-up wiring', () => {
     game.step(1);
     expect(heard).toEqual([watched, end]);
   });
+
+  it("writes an error that escaped a frame through the game's logger, with its stack", () => {
+    const err = new Error('boom');
+    game.onFatalError(err);
+    expect(consoleCapture.texts('error')).toEqual([err.stack]);
+  });
 });

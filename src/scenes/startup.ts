@@ -1,3 +1,5 @@
+import { game } from '../engine';
+import { LogMgr } from '../framework/log/LogMgr';
 import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
 import { registerAdService } from '../framework/platform/adServiceRegistry';
@@ -11,6 +13,7 @@ import { VX_GlobalAdMgr } from '../platformapp2.0/Script/VX_GlobalAdMgr';
  * facade, remote switches and cloud save, tracking record, the loading steps' work, the game's first
  * screens, its per-second tick and what it does after each video). Each layer plugs itself in here,
  * the publisher's ad facade as the platform facade's ad service; what is not plugged in yet is skipped.
+ * An error that escapes a browser frame is written through the game's logger with its stack.
  */
 export const startupServices: StartupServices = emptyStartupServices();
 
@@ -18,3 +21,4 @@ plugPlatformServices(startupServices);
 plugFrameworkRecords(startupServices);
 plugGameData(startupServices);
 registerAdService(VX_GlobalAdMgr);
+game.onFatalError = (err) => LogMgr.error(err instanceof Error ? err.stack ?? String(err) : err);
