@@ -163,6 +163,20 @@ describe('CanvasRenderer', () => {
     expect(names()).toEqual(['holder', 'inside', 'after']);
   });
 
+  it('lifts the clip of a mask whose child threw in the frame before', () => {
+    const holder = probe('holder', canvas);
+    holder.addComponent(Mask);
+    const faulty = probe('faulty', holder);
+    const renderer = new CanvasRenderer(fake.ctx);
+    faulty.getComponent(Probe)!.draw = () => { throw new Error('boom'); };
+    expect(() => renderer.drawFrame()).toThrow('boom');
+    faulty.active = false;
+    fake.calls.length = 0;
+    renderer.drawFrame();
+    const seq = fake.calls.map((c) => c[0]).filter((c) => c === 'save' || c === 'restore');
+    expect(seq).toEqual(['restore', 'save', 'restore']);
+  });
+
   it('follows a mask resized between frames', () => {
     const holder = new Node('holder');
     holder.addComponent(Mask);

@@ -42,6 +42,8 @@ export class CanvasRenderer implements Painter {
   #paintDepth = 0;
   #layers: Layer[] = [];
   #layerDepth = 0;
+  /** Mask clips saved on the main context and not yet restored. */
+  #clips = 0;
   #cams: Camera[] = [];
 
   constructor(ctx: CanvasRenderingContext2D) {
@@ -53,6 +55,8 @@ export class CanvasRenderer implements Painter {
     const ctx = this.#main;
     this.#ctx = ctx;
     this.#layerDepth = 0;
+    // A frame that threw inside a mask left its clip on: drawing on under it would hide everything else.
+    for (; this.#clips > 0; this.#clips--) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -233,6 +237,7 @@ export class CanvasRenderer implements Painter {
     }
     const ctx = this.#ctx;
     ctx.save();
+    if (ctx === this.#main) this.#clips++;
     ctx.beginPath();
     if (mask.inverted) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -248,6 +253,7 @@ export class CanvasRenderer implements Painter {
     const stencil = mask.type === MaskType.IMAGE_STENCIL ? mask.spriteFrame?.getBitmap() : null;
     if (!stencil) {
       this.#ctx.restore();
+      if (this.#ctx === this.#main) this.#clips--;
       this.#alpha = NaN;
       this.#transform = OTHER;
       return;
