@@ -45,9 +45,12 @@ const LOOKS: Record<AdKind, Look> = {
 const VEIL_OPACITY = 176;
 const PANEL_OUTLINE = 4;
 
-/** A flat outlined panel of that colour, sliced to any size. */
+/**
+ * A flat outlined panel of that colour, sliced to any size. The slices keep the outline and a margin of
+ * plain fill, so stretching the centre cannot smear the outline into it.
+ */
 function panelFrame(fill: string, radius: number): SpriteFrame {
-  const inset = radius + PANEL_OUTLINE;
+  const inset = radius + 2 * PANEL_OUTLINE;
   const size = 2 * inset + 8;
   return new SpriteFrame({
     width: size,
