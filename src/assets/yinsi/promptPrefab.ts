@@ -35,8 +35,8 @@ export function buildPrompt(): Node {
           text('content', PROMPT_TEXT, 27, { y: 270, anchorY: 1 }, { ink: true, wrapWidth: 560 }),
           text('yinsi', POLICY_LINK, 30, { y: -70, color: LINK }, { ink: true }),
           text('yinsi_ertong_lianjie', CHILDREN_POLICY_LINK, 30, { y: -140, color: LINK }, { ink: true }),
-          button('butongyi', '不同意', art.palette.stoneDark, { width: 240, height: 96, x: -145, y: -330 }, 34),
-          button('tongyi', '同意并继续使用', art.palette.green, { width: 270, height: 96, x: 130, y: -330 }, 30),
+          button('butongyi', '不同意', { color: art.palette.stoneDark, captionSize: 34, width: 240, height: 96, x: -145, y: -330 }),
+          button('tongyi', '同意并继续使用', { color: art.palette.green, captionSize: 30, width: 270, height: 96, x: 130, y: -330 }),
         ],
       },
       {
@@ -47,7 +47,7 @@ export function buildPrompt(): Node {
         children: [
           text('title', NOTICE_TITLE, 40, { y: 140 }, { ink: true, bold: true }),
           text('content', NOTICE_TEXT, 28, { y: 70, anchorY: 1 }, { ink: true, wrapWidth: 480 }),
-          button('jixu', '继续', art.palette.green, { width: 240, height: 96, x: 0, y: -120 }, 34),
+          button('jixu', '继续', { color: art.palette.green, captionSize: 34, width: 240, height: 96, x: 0, y: -120 }),
         ],
       },
     ],

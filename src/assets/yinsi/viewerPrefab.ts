@@ -23,7 +23,7 @@ export function buildViewer(): Node {
     height: 1334,
     components: [sprite(yinsiFrames.page()), stretch(), comp(BlockInputEvents), comp(YinSiNeiZhiView)],
     children: [
-      button('close', '×', art.palette.redDark, { width: 84, height: 84, x: 300, y: 600 }, 34),
+      button('close', '×', { color: art.palette.redDark, captionSize: 34, width: 84, height: 84, x: 300, y: 600 }),
       { name: 'WebView', ...VIEW, active: false },
       {
         name: 'ScrollView',

@@ -56,7 +56,7 @@ describe('prefab parts', () => {
   });
 
   it('builds a button as a sliced face of its size with the caption above its lip', () => {
-    const n = placed(parts.button('ok', '继续', art.palette.green, { width: 240, height: 96 }, 34));
+    const n = placed(parts.button('ok', '继续', { color: art.palette.green, captionSize: 34, width: 240, height: 96 }));
     const face = n.getComponent(Sprite)!;
     expect([face.type, n.width, n.height]).toEqual([SpriteType.SLICED, 240, 96]);
     expect(face.spriteFrame!.insets.left).toBeGreaterThan(0);

@@ -91,16 +91,21 @@ export function text(name: string, string: string, size: number, extra: Partial<
 }
 
 /** A raised button face of that colour, sliced to any size; a fresh frame for each prefab build. */
-export function buttonFace(color: string): SpriteFrame {
+function buttonFace(color: string): SpriteFrame {
   const inset = { left: FACE_INSET, right: FACE_INSET, top: FACE_INSET, bottom: FACE_INSET };
   return new SpriteFrame({ width: FACE_SIZE, height: FACE_SIZE, insets: inset, draw: (ctx, w, h) => buttonArt(ctx, w, h, color) });
 }
 
-/**
- * A button: a raised face of that colour with its bold caption, named "label". `layout` places and
- * sizes it and adds the components that take its touches.
- */
-export function button(name: string, caption: string, color: string, layout: Partial<NodeSpec>, captionSize: number): NodeSpec {
+/** Where a button sits, its size, the components that take its touches, and its look. */
+export interface ButtonOptions extends Partial<NodeSpec> {
+  /** The face's colour. */
+  color: string;
+  captionSize: number;
+}
+
+/** A button: a raised face with its bold caption, named "label". */
+export function button(name: string, caption: string, opts: ButtonOptions): NodeSpec {
+  const { color, captionSize, ...layout } = opts;
   return {
     name,
     ...layout,

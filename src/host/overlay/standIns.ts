@@ -73,7 +73,7 @@ function veiled(name: string): Node {
 }
 
 function adButton(look: ButtonLook, w: number, h: number, onClick: (outcome: AdOutcome) => void): Node {
-  const n = node(button(look.name, look.text, look.fill, { width: w, height: h, components: [comp(Button)] }, Math.min(40, h - 24)));
+  const n = node(button(look.name, look.text, { color: look.fill, captionSize: Math.min(40, h - 24), width: w, height: h, components: [comp(Button)] }));
   n.on('click', () => onClick(look.outcome));
   return n;
 }
