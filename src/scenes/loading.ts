@@ -1,6 +1,6 @@
-import { director, Scene, Node, node, comp, Canvas, BlockInputEvents, Sprite, SpriteType, SizeMode, FillType, Label, Widget, WidgetAlignMode } from '../engine';
+import { director, Scene, Node, node, comp, parts, Canvas, BlockInputEvents, Sprite, SpriteType, SizeMode, FillType, Label } from '../engine';
 import { loadingFrames, BAR_SIZE, BACKDROP_TILE, BACKGROUND_SIZE } from '../assets/load/loadingArt';
-import { sprite, stretch, text } from '../assets/prefabs/prefabParts';
+import { translated } from '../assets/prefabs/translated';
 import { Loading } from '../framework/Loading';
 import { LOADING_OVERLAY } from '../framework/Main';
 import { TolvaneLoopBack } from '../game/data/TolvaneLoopBack';
@@ -11,8 +11,7 @@ export const HEALTH_TITLE = '《健康游戏忠告》';
 export const HEALTH_TEXT =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-const fromBottom = (bottom: number) => comp(Widget, { isAlignBottom: true, bottom, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
-const fromTop = (top: number) => comp(Widget, { isAlignTop: true, top, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
+const { pin, sprite, stretch, text } = parts;
 
 /** The loading overlay: it lies under the UI root and stays over the first screens until the home screen opens. */
 function buildOverlay(): Node {
@@ -32,22 +31,22 @@ function buildOverlay(): Node {
           comp(TolvaneLoopBack),
         ],
       },
-      { name: 'logo', components: [comp(Sprite), fromTop(170)] },
+      { name: 'logo', components: [comp(Sprite), pin({ top: 170 })] },
       {
         name: 'bar',
         ...BAR_SIZE,
-        components: [sprite(loadingFrames.barTrack(), true), fromBottom(300)],
+        components: [sprite(loadingFrames.barTrack(), true), pin({ bottom: 300 })],
         children: [
           {
             name: 'progressBar',
             components: [comp(Sprite, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: loadingFrames.barFill() })],
           },
-          text('labPro', '0%', 28, { y: 48 }),
+          translated(text('labPro', '0%', 28, { y: 48 })),
         ],
       },
-      text('healthTitle', HEALTH_TITLE, 30, { components: [fromBottom(230)] }),
-      text('healthText', HEALTH_TEXT, 24, { components: [fromBottom(100)] }, { wrapWidth: 640 }),
-      text('soft', '', 20, { opacity: 200, components: [fromBottom(40)] }),
+      translated(text('healthTitle', HEALTH_TITLE, 30, { components: [pin({ bottom: 230 })] })),
+      translated(text('healthText', HEALTH_TEXT, 24, { components: [pin({ bottom: 100 })] }, { wrapWidth: 640 })),
+      translated(text('soft', '', 20, { opacity: 200, components: [pin({ bottom: 40 })] })),
     ],
   });
 }

@@ -1,8 +1,7 @@
-import { Camera, Canvas, Scene, comp, director, node } from '../engine';
+import { Camera, Canvas, Scene, comp, director, node, parts } from '../engine';
 // The publisher's ad managers register as their modules load, before the first scene starts.
 import '../platformapp2.0/Script/managers';
 import { yinsistart } from '../platformapp2.0/platform_script/view/yinsi/yinsistart';
-import { stretch } from '../assets/yinsi/yinsiNodes';
 
 export const YINSI_START_SCENE = 'yinsistart_shu';
 
@@ -15,7 +14,7 @@ function buildFirstScene(): Scene {
       components: [comp(Canvas)],
       children: [
         { name: 'Main Camera', components: [comp(Camera)] },
-        { name: 'yinsistart', components: [stretch(), comp(yinsistart)] },
+        { name: 'yinsistart', components: [parts.stretch(), comp(yinsistart)] },
       ],
     }),
   );

@@ -1,14 +1,14 @@
-import { art, Color, comp, FillType, Label, node, SizeMode, Sprite, SpriteFrame, SpriteType } from '../../engine';
+import { art, comp, FillType, Label, node, parts, SizeMode, Sprite, SpriteFrame, SpriteType } from '../../engine';
 import type { FrameDraw, Node, NodeSpec } from '../../engine';
 import { TolvaneItemGood } from '../../game/data/TolvaneItemGood';
 import { TolvaneItemTreasure } from '../../game/data/TolvaneItemTreasure';
 import { CELL_SIZE } from './goodsArt';
 
 const { palette, roundRect, artText } = art;
+const { sprite, text } = parts;
 
 const ICON_BOX = 80;
 const BAR = { width: 100, height: 20 };
-const OUTLINE = Color.fromHex(palette.outline);
 
 const drawBarTrack: FrameDraw = (ctx, w, h) => roundRect(ctx, 1.5, 1.5, w - 3, h - 3, h / 2 - 2, palette.woodDark);
 const drawBarFill: FrameDraw = (ctx, w, h) => roundRect(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, palette.green, { outline: null });
@@ -25,18 +25,9 @@ const frames = {
 
 function cellArt(): NodeSpec[] {
   return [
-    { name: 'sprBg', ...CELL_SIZE, components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SIMPLE })] },
-    { name: 'sprIcon', y: 6, width: ICON_BOX, height: ICON_BOX, components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM })] },
+    { name: 'sprBg', ...CELL_SIZE, components: [sprite()] },
+    { name: 'sprIcon', y: 6, width: ICON_BOX, height: ICON_BOX, components: [sprite()] },
   ];
-}
-
-function text(name: string, y: number, size: number): NodeSpec {
-  return {
-    name,
-    y,
-    color: palette.cream,
-    components: [comp(Label, { fontSize: size, lineHeight: size + 4, outlineColor: OUTLINE, outlineWidth: 2, string: '' })],
-  };
 }
 
 /** The goods cell: background, icon and amount along the bottom edge. */
@@ -44,7 +35,7 @@ export function buildItemGood(): Node {
   return node({
     name: 'ItemGood',
     ...CELL_SIZE,
-    children: [...cellArt(), text('labNum', -38, 24)],
+    children: [...cellArt(), text('labNum', '', 24, { y: -38 })],
     components: [
       comp(TolvaneItemGood, (ctx) => ({
         sprBg: ctx.get('sprBg', Sprite),
@@ -66,7 +57,7 @@ export function buildItemTreasure(): Node {
         name: 'ndPro',
         y: -CELL_SIZE.height / 2 - 4,
         ...BAR,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.SLICED, spriteFrame: frames.barTrack })],
+        components: [sprite(frames.barTrack, true)],
         children: [
           {
             name: 'sprPro',
@@ -74,7 +65,7 @@ export function buildItemTreasure(): Node {
             height: BAR.height - 6,
             components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, spriteFrame: frames.barFill })],
           },
-          text('labPro', 0, 16),
+          text('labPro', '', 16),
         ],
       },
       {

@@ -1,9 +1,11 @@
-import { Animation, Mask, MaskType, RichText, Skeleton, art, comp, node } from '../../engine';
+import { Animation, Mask, MaskType, RichText, Skeleton, art, comp, node, parts } from '../../engine';
 import type { AnimationClip, Node } from '../../engine';
 import { HIGHLIGHT_START_SIZE, KING_NAME, UIGuide } from '../../framework/views/UIGuide';
 import { kingSkeleton } from './kingSkeleton';
-import { sprite, stretch, text } from './prefabParts';
+import { translated } from './translated';
 import { viewFrames } from './viewsArt';
+
+const { sprite, stretch, text } = parts;
 
 const TIP_BOX = { width: 600, height: 190 };
 
@@ -70,7 +72,7 @@ export function buildUIGuide(): Node {
                 width: 130,
                 height: 44,
                 components: [sprite(viewFrames.namePlate(), true)],
-                children: [text('name', KING_NAME, 24, { y: 3 })],
+                children: [translated(text('name', KING_NAME, 24, { y: 3 }))],
               },
             ],
           },

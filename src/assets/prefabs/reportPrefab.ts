@@ -1,10 +1,12 @@
-import { BlockInputEvents, EditBox, HorizontalAlign, Label, Overflow, VerticalAlign, art, comp, node } from '../../engine';
+import { BlockInputEvents, EditBox, HorizontalAlign, Label, Overflow, VerticalAlign, art, comp, node, parts } from '../../engine';
 import type { Node, NodeSpec } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { OpenAin } from '../../framework/ui/OpenAin';
 import { REPORT_REASONS, REPORT_TIPS_Y, UIReport } from '../../framework/views/UIReport';
-import { sprite, stretch, text } from './prefabParts';
+import { translated } from './translated';
 import { viewFrames } from './viewsArt';
+
+const { sprite, stretch, text } = parts;
 
 const PANEL = { width: 640, height: 920 };
 const BOX = { width: 560, height: 230 };
@@ -29,7 +31,7 @@ function reason(area: string, box: string, label: string, x: number, y: number):
         components: [sprite(viewFrames.checkBox())],
         children: [{ name: 'check', width: 48, height: 48, active: false, components: [sprite(viewFrames.checkMark())] }],
       },
-      text('label', label, 28, { x: -66, anchorX: 0 }, { ink: true }),
+      translated(text('label', label, 28, { x: -66, anchorX: 0 }, { ink: true })),
     ],
   };
 }
@@ -84,7 +86,7 @@ export function buildUIReport(): Node {
             width: 360,
             height: 84,
             components: [sprite(viewFrames.titleRibbon(), true)],
-            children: [text('label', '反馈与投诉', 34, { y: 8 })],
+            children: [translated(text('label', '反馈与投诉', 34, { y: 8 }))],
           },
           { name: 'btnClose', x: PANEL.width / 2 - 30, y: PANEL.height / 2 - 30, width: 76, height: 76, components: [sprite(viewFrames.closeButton()), comp(BaseButton)] },
           {
@@ -97,7 +99,7 @@ export function buildUIReport(): Node {
               reason('optUnableAD', 'btnunableAD', REPORT_REASONS[4], 140, -40),
             ],
           },
-          text('heading', '问题描述', 30, { x: -200, y: 130 }, { ink: true }),
+          translated(text('heading', '问题描述', 30, { x: -200, y: 130 }, { ink: true })),
           {
             name: 'editBox',
             y: -20,
@@ -113,14 +115,14 @@ export function buildUIReport(): Node {
             ],
             children: [boxText('text', art.palette.text), boxText('placeholder', art.palette.disabled)],
           },
-          text('note', 'tips:游戏是本地缓存，如果清除了本地数据会导致游戏进度消失哦~', 22, { y: -200 }, { ink: true, wrapWidth: BOX.width }),
+          translated(text('note', 'tips:游戏是本地缓存，如果清除了本地数据会导致游戏进度消失哦~', 22, { y: -200 }, { ink: true, wrapWidth: BOX.width })),
           {
             name: 'btnRender',
             y: -330,
             width: 240,
             height: 88,
             components: [sprite(viewFrames.submit(), true), comp(BaseButton)],
-            children: [text('label', '提交', 32, { y: 4 })],
+            children: [translated(text('label', '提交', 32, { y: 4 }))],
           },
           {
             name: 'tips',
@@ -129,7 +131,7 @@ export function buildUIReport(): Node {
             height: 64,
             active: false,
             components: [sprite(viewFrames.confirm(), true)],
-            children: [text('label', '感谢您的反馈', 28, { y: 3 })],
+            children: [translated(text('label', '感谢您的反馈', 28, { y: 3 }))],
           },
         ],
       },

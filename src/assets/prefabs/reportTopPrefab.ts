@@ -1,9 +1,11 @@
-import { comp, node } from '../../engine';
+import { comp, node, parts } from '../../engine';
 import type { Node } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { UIReportTop } from '../../framework/views/UIReportTop';
-import { sprite, stretch, text } from './prefabParts';
+import { translated } from './translated';
 import { viewFrames } from './viewsArt';
+
+const { sprite, stretch, text } = parts;
 
 /** The floating feedback button, at the right edge until the home screen moves it. */
 export function buildUIReportTop(): Node {
@@ -21,7 +23,7 @@ export function buildUIReportTop(): Node {
           sprite(viewFrames.reportButton()),
           comp(BaseButton, (ctx) => ({ clickEvents: [{ target: ctx.root, component: 'UIReportTop', handler: 'onReport' }] })),
         ],
-        children: [text('label', '反馈', 24, { y: -52 })],
+        children: [translated(text('label', '反馈', 24, { y: -52 }))],
       },
     ],
   });

@@ -1,8 +1,10 @@
-import { Label, Layout, LayoutType, ResizeMode, comp, node } from '../../engine';
+import { Label, Layout, LayoutType, ResizeMode, comp, node, parts } from '../../engine';
 import type { Node } from '../../engine';
 import { TIPS_START_Y, UITips } from '../../framework/views/UITips';
-import { sprite, stretch, text } from './prefabParts';
+import { translated } from './translated';
 import { viewFrames } from './viewsArt';
+
+const { sprite, stretch, text } = parts;
 
 /** The toast: a wooden strip around one line of text, folded flat until it starts. */
 export function buildUITips(): Node {
@@ -19,7 +21,7 @@ export function buildUITips(): Node {
           sprite(viewFrames.toast(), true),
           comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, paddingLeft: 44, paddingRight: 44 }),
         ],
-        children: [text('tips', '', 30)],
+        children: [translated(text('tips', '', 30))],
       },
     ],
   });

@@ -1,8 +1,10 @@
-import { Animation, Mask, MaskType, comp, node } from '../../engine';
+import { Animation, Mask, MaskType, comp, node, parts } from '../../engine';
 import type { AnimationClip, Node } from '../../engine';
 import { UITouch } from '../../framework/views/UITouch';
-import { sprite, stretch, text } from './prefabParts';
+import { translated } from './translated';
 import { viewFrames } from './viewsArt';
+
+const { sprite, stretch, text } = parts;
 
 /** Far larger than any screen, so the iris's dark surround covers it whatever the window. */
 const COVER_SIZE = 6000;
@@ -39,7 +41,7 @@ export function buildUITouch(): Node {
         components: [stretch()],
         children: [
           { name: 'dim', opacity: 160, components: [sprite(viewFrames.solid()), stretch()] },
-          text('label', '广告加载中...', 36),
+          translated(text('label', '广告加载中...', 36)),
         ],
       },
       {

@@ -1,8 +1,9 @@
-import { Sprite, SizeMode, Widget, WidgetAlignMode, comp, node } from '../../engine';
+import { Sprite, comp, node, parts } from '../../engine';
 import type { Node } from '../../engine';
 import { loadingFrames } from '../load/loadingArt';
 import { yinsiFrames } from './yinsiArt';
-import { CREAM, fromBottom, stretch, text } from './yinsiNodes';
+
+const { pin, sprite, stretch, text } = parts;
 
 const HEALTH_TITLE = '健康游戏忠告';
 const HEALTH_TIPS = '抵制不良游戏，拒绝盗版游戏 注意自我保护，谨防受骗上当 适度游戏益脑，沉迷游戏伤身 合理安排时间，享受健康生活';
@@ -16,18 +17,12 @@ export function buildLauncher(): Node {
     name: 'Launcher',
     width: 750,
     height: 1334,
-    components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: loadingFrames.background() }), stretch()],
+    components: [sprite(loadingFrames.background()), stretch()],
     children: [
-      text('Label_HealthTille', HEALTH_TITLE, 34, { color: CREAM, outlined: true, bold: true, components: [fromBottom(330)] }),
-      text('Label_HealthTips', HEALTH_TIPS, 26, { color: CREAM, outlined: true, wrapWidth: 600, components: [fromBottom(160)] }),
-      text('Label_Info', '', 22, { color: CREAM, outlined: true, components: [fromBottom(50)] }),
-      {
-        name: 'AgeTips',
-        components: [
-          comp(Sprite, { spriteFrame: yinsiFrames.ageMark() }),
-          comp(Widget, { isAlignTop: true, top: 40, isAlignLeft: true, left: 30, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE }),
-        ],
-      },
+      text('Label_HealthTille', HEALTH_TITLE, 34, { components: [pin({ bottom: 330 })] }, { bold: true }),
+      text('Label_HealthTips', HEALTH_TIPS, 26, { anchorY: 1, components: [pin({ bottom: 160 })] }, { wrapWidth: 600 }),
+      text('Label_Info', '', 22, { components: [pin({ bottom: 50 })] }),
+      { name: 'AgeTips', components: [comp(Sprite, { spriteFrame: yinsiFrames.ageMark() }), pin({ top: 40, left: 30 })] },
     ],
   });
 }

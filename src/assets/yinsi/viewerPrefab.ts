@@ -1,9 +1,10 @@
-import { BlockInputEvents, ScrollView, Sprite, SizeMode, comp, node } from '../../engine';
+import { BlockInputEvents, ScrollView, Sprite, art, comp, node, parts } from '../../engine';
 import type { Node } from '../../engine';
 import { YinSiNeiZhiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiNeiZhiView';
 import { PAGE_WIDTH, policyPages } from './policyPages';
 import { yinsiFrames } from './yinsiArt';
-import { button, stretch, text } from './yinsiNodes';
+
+const { button, sprite, stretch, text } = parts;
 
 const VIEW = { width: PAGE_WIDTH, height: 1100 };
 
@@ -20,9 +21,9 @@ export function buildViewer(): Node {
     name: 'yinsi_neizhi',
     width: 750,
     height: 1334,
-    components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: yinsiFrames.page() }), stretch(), comp(BlockInputEvents), comp(YinSiNeiZhiView)],
+    components: [sprite(yinsiFrames.page()), stretch(), comp(BlockInputEvents), comp(YinSiNeiZhiView)],
     children: [
-      button('close', '×', yinsiFrames.closeButton(), { width: 84, height: 84, x: 300, y: 600 }),
+      button('close', '×', { color: art.palette.redDark, captionSize: 34, width: 84, height: 84, x: 300, y: 600 }),
       { name: 'WebView', ...VIEW, active: false },
       {
         name: 'ScrollView',
@@ -38,7 +39,7 @@ export function buildViewer(): Node {
           },
         ],
       },
-      text('loading', 'Loading..', 36),
+      text('loading', 'Loading..', 36, {}, { ink: true }),
     ],
   });
 }

@@ -1,11 +1,10 @@
 import { SpriteFrame, art } from '../../engine';
 import type { FrameDraw } from '../../engine';
 
-const { palette, panel, button, roundRect, artText } = art;
+const { palette, panel, roundRect, artText } = art;
 
-/** Corner room a sliced panel or button keeps unscaled. */
+/** Corner room a sliced panel keeps unscaled. */
 const PANEL_INSET = 28;
-const BUTTON_INSET = 22;
 
 const drawShade: FrameDraw = (ctx, w, h) => {
   ctx.fillStyle = 'rgba(26,18,12,0.72)';
@@ -26,8 +25,6 @@ const drawAgeMark: FrameDraw = (ctx, w, h) => {
   artText(ctx, '适龄提示', w / 2, h * 0.8, { size: Math.round(h * 0.14), color: palette.white, outline: null });
 };
 
-const buttonDraw = (color: string): FrameDraw => (ctx, w, h) => button(ctx, w, h, color);
-
 const sliced = (width: number, height: number, draw: FrameDraw, inset: number) =>
   new SpriteFrame({ width, height, draw, insets: { left: inset, right: inset, top: inset, bottom: inset } });
 
@@ -37,8 +34,5 @@ export const yinsiFrames = {
   shade: () => new SpriteFrame({ width: 8, height: 8, draw: drawShade }),
   parchment: () => sliced(96, 96, drawParchment, PANEL_INSET),
   page: () => new SpriteFrame({ width: 8, height: 8, draw: drawPage }),
-  agreeButton: () => sliced(80, 80, buttonDraw(palette.green), BUTTON_INSET),
-  plainButton: () => sliced(80, 80, buttonDraw(palette.stoneDark), BUTTON_INSET),
-  closeButton: () => sliced(80, 80, buttonDraw(palette.redDark), BUTTON_INSET),
   ageMark: () => new SpriteFrame({ width: 110, height: 130, draw: drawAgeMark }),
 };

@@ -30,3 +30,4 @@ export { nodePageRect } from './nodePageRect';
 export type { PageRect } from './nodePageRect';
 export { childrenInDrawOrder, drawOrder } from './drawOrder';
 export * as art from './art';
+export * as parts from './prefabParts';

@@ -114,7 +114,6 @@ export class AudioMgr extends BaseMgr {
    * loudness: the music volume never falls below 0.01, and an effect volume of 0 is silence.
    */
   playMusic(id: string, sourceName: string, loop = true, _volume = 1): void {
-    if (!CacheUtils.canPlayMusin()) return;
     const source = this.#takeMusicSource(sourceName);
     const entry = this.#entry(id);
     if (!entry) return;
@@ -123,27 +122,23 @@ export class AudioMgr extends BaseMgr {
 
   /** A clip named by bundle and path, cached under the two together, at the music volume. */
   playAudioFromPath(bundle: string, path: string, sourceName: string, loop: boolean, callback?: (source: AudioSource) => void): void {
-    if (!CacheUtils.canPlayMusin()) return;
     const source = this.#takeMusicSource(sourceName);
     this.#playMusicClip(source, sourceName, { bundle, path, key: bundle + path }, loop, callback);
   }
 
   pauseMusic(sourceName: string): void {
-    if (!CacheUtils.canPlayMusin()) return;
     const loading = this.#musicLoads.get(sourceName);
     if (loading) loading.paused = true;
     else this.getAudioSource(sourceName).pause();
   }
 
   resumeMusic(sourceName: string): void {
-    if (!CacheUtils.canPlayMusin()) return;
     const loading = this.#musicLoads.get(sourceName);
     if (loading) loading.paused = false;
     else this.getAudioSource(sourceName).resume();
   }
 
   stopMusic(sourceName: string): void {
-    if (!CacheUtils.canPlayMusin()) return;
     this.musicKeys = this.musicKeys.filter((n) => n !== sourceName);
     this.#musicLoads.delete(sourceName);
     this.getAudioSource(sourceName).stop();
@@ -159,13 +154,11 @@ export class AudioMgr extends BaseMgr {
 
   /** On the shared effect source, replacing the effect that plays there. */
   playEffect(id: string, _volume = 1): void {
-    if (!CacheUtils.canPlayEffect()) return;
     this.playEffectOn(this.EffectAduioSource ?? this.getAudioSource(EFFECT_SOURCE), id);
   }
 
   /** On the first idle channel "effect1" .. "effect{bound - 1}", else on the shared source. */
   playEffectFree(id: string, _volume = 1, bound = 3): void {
-    if (!CacheUtils.canPlayEffect()) return;
     for (let c = 1; c < bound; c++) {
       const name = EFFECT_SOURCE + c;
       let channel = this.freeEffectMap.get(name);

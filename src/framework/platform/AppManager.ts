@@ -3,6 +3,7 @@ import { CONFIG_SERVER_HOST, CONFIG_SERVER_PORT } from '../../settings';
 import { LogMgr } from '../log/LogMgr';
 import { HttpMgr } from '../net/HttpMgr';
 import { ABD_ENV, ABTestType } from '../ui/Config';
+import { isJsonObject, parseJson } from '../utils/json';
 import { Platform } from './Platform';
 import { PlatformConfig } from './PlatformConfig';
 import type { ABSwitchEntry, SwitchRecord } from './PlatformConfig';
@@ -22,10 +23,6 @@ function asInteger(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
   return undefined;
-}
-
-function isRecord(value: unknown): value is ServerSwitchRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Channels that never ask the configuration server and never turn a switch on. */
@@ -145,17 +142,15 @@ export class AppManager {
 
   /** An answer of another form leaves the map as it was. */
   #takeAnswer(text: string): void {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
+    const answer = parseJson(text);
+    if (answer === undefined) {
       LogMgr.error('开关配置不是JSON');
       return;
     }
-    const data = isRecord(answer) ? answer.data : undefined;
+    const data = isJsonObject(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) return;
     for (const record of data) {
-      const id = isRecord(record) ? asInteger(record.appId) : undefined;
+      const id = isJsonObject(record) ? asInteger(record.appId) : undefined;
       if (id !== undefined) this._switchsMap.set(id, record);
     }
     LogMgr.info('appids', Object.fromEntries(this._switchsMap));

@@ -13,6 +13,7 @@ import { ResourceMgr } from '../res/ResourceMgr';
 import { BaseMgr } from '../ui/BaseMgr';
 import { GameConfig } from '../ui/Config';
 import { LoadingProcess } from '../ui/LoadingProcess';
+import { isJsonObject, parseJson } from '../utils/json';
 
 /** The framework configuration document: named tables. */
 export type FrameworkConfig = Record<string, unknown> & { TextCfg?: TextCfg[] };
@@ -29,18 +30,6 @@ export const OVERRIDE_BUNDLE_D = 'configsD';
 const REMOTE_PATH = '/game/read';
 const REMOTE_NOTICE = '注意：当前使用的是本地远程配置文件';
 const REMOTE_FAILED = '读取远程配置失败！！！';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Owns the framework configuration document and the A/B override of its tables. */
 export class DataMgr extends BaseMgr {
@@ -88,7 +77,7 @@ export class DataMgr extends BaseMgr {
     const query = { dir: params.dir, fileName: params.fileName };
     HttpMgr.getInstance().httpGet(DEV_CONFIG_SERVER_HOST + REMOTE_PATH, query, (ok, text) => {
       const answer = ok && /^[{[]/.test(text) ? parseJson(text) : undefined;
-      if (!isObject(answer)) {
+      if (!isJsonObject(answer)) {
         LogMgr.error(REMOTE_FAILED);
         return;
       }
@@ -97,7 +86,7 @@ export class DataMgr extends BaseMgr {
         return;
       }
       const doc = typeof answer.data === 'string' ? parseJson(answer.data) : undefined;
-      if (isObject(doc)) callback(doc);
+      if (isJsonObject(doc)) callback(doc);
       else LogMgr.error(REMOTE_FAILED, text);
     });
   }
@@ -128,7 +117,7 @@ export class DataMgr extends BaseMgr {
         done(null);
         return;
       }
-      const doc = isObject(asset.json) ? (asset.json as FrameworkConfig) : null;
+      const doc = isJsonObject(asset.json) ? (asset.json as FrameworkConfig) : null;
       loader.releaseByBundle(bundle, CONFIG_ASSET);
       done(doc);
     });

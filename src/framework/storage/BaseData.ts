@@ -1,12 +1,8 @@
 import { LogMgr } from '../log/LogMgr';
+import { isJsonObject, parseJson } from '../utils/json';
 import { Utils } from '../utils/Utils';
 import type { AliasMap } from '../utils/Utils';
 import { CacheUtils } from './CacheUtils';
-
-/** A payload that is a JSON object (not an array, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A save record: one payload object kept as JSON text under its key, every object key at every depth
@@ -39,7 +35,7 @@ export abstract class BaseData<T extends object = Record<string, unknown>> {
   }
 
   protected loadlocaldata(): void {
-    const stored = this.readStored(this.gameKey, isRecord);
+    const stored = this.readStored(this.gameKey, isJsonObject);
     if (stored === undefined) this.startNew();
     else {
       this.data = stored as T;
@@ -60,12 +56,7 @@ export abstract class BaseData<T extends object = Record<string, unknown>> {
   protected readStored(key: string, accept: (value: unknown) => boolean): unknown {
     const text = CacheUtils.getData(key);
     if (!text) return undefined;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
+    const parsed = parseJson(text);
     if (parsed === undefined || !accept(parsed)) {
       LogMgr.error('存档数据无法读取，已另存为: ' + key + '.bad');
       CacheUtils.saveData(key + '.bad', text);

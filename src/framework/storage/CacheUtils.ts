@@ -18,15 +18,6 @@ export class CacheUtils {
     storage.removeItem(key);
   }
 
-  /** No screen switches sound off: the volumes alone set loudness. */
-  static canPlayMusin(): boolean {
-    return true;
-  }
-
-  static canPlayEffect(): boolean {
-    return true;
-  }
-
   /** The cloud copy of a record; null while no cloud back end is active, which is every channel of this build. */
   static getServerData(key: string): string | null {
     return ServerdataMgr.getInstance().getDataByKey(key);

@@ -1,5 +1,6 @@
 import { now } from '../../engine';
-import { BaseData, isRecord } from './BaseData';
+import { isJsonObject } from '../utils/json';
+import { BaseData } from './BaseData';
 import { CacheUtils } from './CacheUtils';
 
 /** The payload of a segmented record. */
@@ -24,7 +25,7 @@ export abstract class SegBaseData<T extends SegData> extends BaseData<T> {
   readonly savetimeKey: string = 'saveTime';
 
   protected override loadlocaldata(): void {
-    const head = this.readStored(this.gameKey + 0, isRecord);
+    const head = this.readStored(this.gameKey + 0, isJsonObject);
     if (head === undefined) {
       this.startNew();
       return;
@@ -33,7 +34,7 @@ export abstract class SegBaseData<T extends SegData> extends BaseData<T> {
     const list = this.#list();
     for (let n = 1; ; n++) {
       const key = this.gameKey + n;
-      const segment = this.readStored(key, (v) => Array.isArray(v) || isRecord(v));
+      const segment = this.readStored(key, (v) => Array.isArray(v) || isJsonObject(v));
       if (segment === undefined) break;
       list.push(...this.#elementsOf(key, segment));
     }

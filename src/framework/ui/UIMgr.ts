@@ -40,9 +40,6 @@ export class UIMgr extends BaseMgr {
   uiRoot: Node | null = null;
   UIConf: UIConfigTable = {};
   otherUIConf: UIConfigTable[] = [];
-  /** Ids registered by addLayerShowOne and addLayerActivityOne; opening does not consult them. */
-  onlyShowOne: string[] = [];
-  activityOne: string[] = [];
   /** Open screens by UI id, oldest first. */
   uistatck = new Map<string, BaseUI[]>();
   /** Single-copy screens whose prefab is loading, with the opens that came meanwhile. */
@@ -58,14 +55,6 @@ export class UIMgr extends BaseMgr {
 
   addUICnf(table: UIConfigTable): void {
     this.otherUIConf.push(table);
-  }
-
-  addLayerShowOne(id: string): void {
-    this.onlyShowOne.push(id);
-  }
-
-  addLayerActivityOne(id: string): void {
-    this.activityOne.push(id);
   }
 
   getConf(id: string): UIConfigEntry | undefined {

@@ -15,7 +15,7 @@ export class Utils {
 
   /** A uniformly random whole number n with min <= n < max, from the engine's seedable source. */
   static randomRang(min: number, max: number): number {
-    return min + Math.floor(random.random() * (max - min));
+    return random.int(min, max);
   }
 
   /** One item, chosen with probability weight / sum of weights; undefined when no item has weight. */

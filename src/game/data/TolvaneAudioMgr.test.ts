@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { audioAsset, game, registerBundle, startHeadless } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
-import { CacheUtils } from '../../framework/storage/CacheUtils';
 import { TolvaneAudioCF, TolvaneAudioId } from './TolvaneAudioConfig';
 import { TolvaneAudioMgr } from './TolvaneAudioMgr';
 
@@ -13,7 +12,6 @@ function frames(n = 2): void {
 
 describe('TolvaneAudioMgr', () => {
   beforeEach(() => {
-    vi.restoreAllMocks();
     startHeadless();
     registerBundle('TolvaneAudio', { palyer_attack: audioAsset(second), run: audioAsset(second) });
     AudioMgr.getInstance().addAdConf(TolvaneAudioCF);
@@ -59,19 +57,5 @@ describe('TolvaneAudioMgr', () => {
     audio.stopEffectName('TolvaneRun');
     expect(AudioMgr.getInstance().getAudioSource('TolvaneRun').isPlaying).toBe(false);
     expect(AudioMgr.getInstance().musicKeys).toContain('TolvaneRun');
-  });
-
-  it('plays nothing while effects are off, but still stops a source', () => {
-    AudioMgr.getInstance().playMusic(TolvaneAudioId.run, 'TolvaneRun');
-    frames();
-    vi.spyOn(CacheUtils, 'canPlayEffect').mockReturnValue(false);
-    const audio = TolvaneAudioMgr.getInstance();
-    audio.playEffectName(TolvaneAudioId.palyer_attack, 'Shots');
-    audio.playEffectNameFree(TolvaneAudioId.palyer_attack, 'Hit');
-    audio.stopEffectName('TolvaneRun');
-    frames();
-    expect(AudioMgr.getInstance().getAudioSource('Shots').isPlaying).toBe(false);
-    expect(AudioMgr.getInstance().freeEffectMap.has('Hit_0')).toBe(false);
-    expect(AudioMgr.getInstance().getAudioSource('TolvaneRun').isPlaying).toBe(false);
   });
 });

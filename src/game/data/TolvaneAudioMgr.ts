@@ -1,19 +1,16 @@
 import { AudioMgr } from '../../framework/audio/AudioMgr';
-import { CacheUtils } from '../../framework/storage/CacheUtils';
 import { BaseMgr } from '../../framework/ui/BaseMgr';
 
 /** Sound effects on named audio sources of the framework's audio manager; it keeps no state of its own. */
 export class TolvaneAudioMgr extends BaseMgr {
   /** Plays the clip of an audio id on the source of that name instead of the shared effect source. */
   playEffectName(id: string, sourceName: string, volume = 1): void {
-    if (!CacheUtils.canPlayEffect()) return;
     const audio = AudioMgr.getInstance();
     audio.playEffectOn(audio.getAudioSource(sourceName), id, volume);
   }
 
   /** Plays on the first idle source of the family base + "_0", "_1", ...; a busy family grows by one. */
   playEffectNameFree(id: string, baseName: string, volume = 1): void {
-    if (!CacheUtils.canPlayEffect()) return;
     const audio = AudioMgr.getInstance();
     for (let i = 0; ; i++) {
       const name = baseName + '_' + i;
@@ -29,7 +26,7 @@ export class TolvaneAudioMgr extends BaseMgr {
     }
   }
 
-  /** Stops the source whatever the sound switches say; it stays among the music sources. */
+  /** Stops the source; it stays among the music sources. */
   stopEffectName(sourceName: string): void {
     AudioMgr.getInstance().getAudioSource(sourceName).stop();
   }

@@ -123,7 +123,7 @@ describe('TolvaneUserData', () => {
   });
 
   describe('currencies', () => {
-    it('saves a gain before announcing it and a spending after', () => {
+    it('saves a gain and a spending before announcing them', () => {
       const user = start();
       const heard = listen();
       user.addGoldNum(50);
@@ -131,9 +131,23 @@ describe('TolvaneUserData', () => {
       user.addDiamondNum(7);
       expect(heard).toEqual([
         { name: TolvaneEventName.RefreshGold, args: [50, true], gold: 50 },
-        { name: TolvaneEventName.RefreshGold, args: [20, false], gold: 50 },
+        { name: TolvaneEventName.RefreshGold, args: [20, false], gold: 30 },
         { name: TolvaneEventName.RefreshDiamond, args: [7, true], gold: 30 },
       ]);
+    });
+
+    it.each([
+      ['gold', TolvaneEventName.RefreshGold, '1', (u: TolvaneUserData) => u.addGoldNum(50), (u: TolvaneUserData) => u.subGoldNum(20)],
+      ['diamonds', TolvaneEventName.RefreshDiamond, '2', (u: TolvaneUserData) => u.addDiamondNum(50), (u: TolvaneUserData) => u.subDiamondNum(20)],
+      ['energy', TolvaneEventName.RefreshPower, '3', (u: TolvaneUserData) => void (u.data.powerNum = 50), (u: TolvaneUserData) => u.subPowerNum(20)],
+    ])('%s: a spending stays saved when a listener of its refresh throws', (_what, event, alias, fill, spend) => {
+      const user = start();
+      fill(user);
+      EventMgr.getInstance().on(event, null, () => {
+        throw new Error('listener failed');
+      });
+      expect(() => spend(user)).toThrow('listener failed');
+      expect(stored()[alias]).toBe(30);
     });
 
     it.each([

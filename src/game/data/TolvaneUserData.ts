@@ -79,7 +79,8 @@ function bitOf(n: number): number {
 
 /**
  * The player's lasting progress: currencies, energy with its regeneration clock, stages, chests,
- * home-tab unlocks, talents, treasures, draw counters and equipment. Every change is written at once.
+ * home-tab unlocks, talents, treasures, draw counters and equipment. Every change is written at once,
+ * before it is announced, so a listener that throws cannot leave a change unsaved.
  */
 export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
   readonly aliseMap = {
@@ -189,8 +190,8 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
   #subCurrency(key: Currency, event: CurrencyEvent, amount: number): boolean {
     if (this.data[key] < amount) return false;
     this.data[key] -= amount;
-    this.#emit(event, amount, false);
     this.saveData();
+    this.#emit(event, amount, false);
     return true;
   }
 
@@ -241,8 +242,8 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
     if (this.data.powerNum < amount) return false;
     if (this.data.powerNum >= this.maxPower) this.data.powerUpdateTime = now();
     this.data.powerNum -= amount;
-    this.#emit(TolvaneEventName.RefreshPower);
     this.saveData();
+    this.#emit(TolvaneEventName.RefreshPower);
     return true;
   }
 

@@ -1,7 +1,10 @@
-import { BlockInputEvents, Button, Color, Graphics, Label, Node, view } from '../../engine';
+import { BlockInputEvents, Button, Label, Node, SpriteFrame, art, comp, node, parts, view } from '../../engine';
 import { AdStandIn } from './AdStandIn';
 import type { AdOutcome } from './AdStandIn';
 import { HostOverlay } from './HostOverlay';
+
+const { palette, roundRect } = art;
+const { button, sprite, text } = parts;
 
 /** The ad kinds of the simulated ad SDK, named by the tags the game shows them under. */
 export type AdKind = 'splash' | 'rewardVideo' | 'banner' | 'interstitial' | 'nativeExpress' | 'floatIcon';
@@ -24,49 +27,53 @@ interface Look {
   buttons: ButtonLook[];
 }
 
-const INK = '#2b1d14';
-const FINISH: ButtonLook = { name: 'finish', text: '完成', outcome: 'finish', fill: '#4f9a3a' };
-const SKIP: ButtonLook = { name: 'skip', text: '跳过', outcome: 'cancel', fill: '#8a7a5c' };
-const FAIL: ButtonLook = { name: 'fail', text: '失败', outcome: 'error', fill: '#b2412e' };
-const CLOSE: ButtonLook = { name: 'close', text: '×', outcome: 'finish', fill: '#6b5a48' };
+const FINISH: ButtonLook = { name: 'finish', text: '完成', outcome: 'finish', fill: palette.green };
+const SKIP: ButtonLook = { name: 'skip', text: '跳过', outcome: 'cancel', fill: palette.stoneDark };
+const FAIL: ButtonLook = { name: 'fail', text: '失败', outcome: 'error', fill: palette.red };
+const CLOSE: ButtonLook = { name: 'close', text: '×', outcome: 'finish', fill: palette.redDark };
 
 const LOOKS: Record<AdKind, Look> = {
-  splash: { name: 'SplashAd', title: '开屏广告', fill: '#24496b', fullScreen: true, seconds: 5, buttons: [SKIP, FAIL] },
-  rewardVideo: { name: 'RewardVideoAd', title: '激励视频广告', fill: '#3b2a56', fullScreen: true, seconds: 15, buttons: [FINISH, SKIP, FAIL] },
-  interstitial: { name: 'InterstitialAd', title: '插屏广告', fill: '#5a3b24', fullScreen: false, seconds: 0, buttons: [CLOSE] },
-  banner: { name: 'BannerAd', title: 'Banner广告', fill: '#2f5d50', fullScreen: false, seconds: 0, buttons: [CLOSE] },
-  nativeExpress: { name: 'NativeExpressAd', title: '原生广告', fill: '#4a4f2a', fullScreen: false, seconds: 0, buttons: [CLOSE] },
-  floatIcon: { name: 'FloatIconAd', title: '推荐', fill: '#a8672a', fullScreen: false, seconds: 0, buttons: [CLOSE] },
+  splash: { name: 'SplashAd', title: '开屏广告', fill: palette.blueDark, fullScreen: true, seconds: 5, buttons: [SKIP, FAIL] },
+  rewardVideo: { name: 'RewardVideoAd', title: '激励视频广告', fill: palette.purpleDark, fullScreen: true, seconds: 15, buttons: [FINISH, SKIP, FAIL] },
+  interstitial: { name: 'InterstitialAd', title: '插屏广告', fill: palette.woodDark, fullScreen: false, seconds: 0, buttons: [CLOSE] },
+  banner: { name: 'BannerAd', title: 'Banner广告', fill: palette.greenDark, fullScreen: false, seconds: 0, buttons: [CLOSE] },
+  nativeExpress: { name: 'NativeExpressAd', title: '原生广告', fill: palette.grassDark, fullScreen: false, seconds: 0, buttons: [CLOSE] },
+  floatIcon: { name: 'FloatIconAd', title: '推荐', fill: palette.wood, fullScreen: false, seconds: 0, buttons: [CLOSE] },
 };
 
-function box(name: string, w: number, h: number, fill: string, radius = 18): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = Color.fromHex(fill);
-  g.strokeColor = Color.fromHex(INK);
-  g.lineWidth = 4;
-  g.roundRect(-w / 2, -h / 2, w, h, radius);
-  g.fill();
-  g.stroke();
-  return n;
+/** The veil behind a modal panel dims the game below without hiding it. */
+const VEIL_OPACITY = 176;
+const PANEL_OUTLINE = 4;
+
+/**
+ * A flat outlined panel of that colour, sliced to any size. The slices keep the outline and a margin of
+ * plain fill, so stretching the centre cannot smear the outline into it.
+ */
+function panelFrame(fill: string, radius: number): SpriteFrame {
+  const inset = radius + 2 * PANEL_OUTLINE;
+  const size = 2 * inset + 8;
+  return new SpriteFrame({
+    width: size,
+    height: size,
+    insets: { left: inset, right: inset, top: inset, bottom: inset },
+    draw: (ctx, w, h) => roundRect(ctx, PANEL_OUTLINE / 2, PANEL_OUTLINE / 2, w - PANEL_OUTLINE, h - PANEL_OUTLINE, radius, fill, { width: PANEL_OUTLINE }),
+  });
 }
 
-function text(name: string, value: string, fontSize: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  const label = n.addComponent(Label);
-  label.fontSize = fontSize;
-  label.lineHeight = fontSize + 8;
-  label.string = value;
-  label.outlineColor = Color.fromHex(INK);
-  return n;
+function box(name: string, w: number, h: number, fill: string, radius: number): Node {
+  return node({ name, width: w, height: h, components: [sprite(panelFrame(fill, radius), true)] });
 }
 
-function button(look: ButtonLook, w: number, h: number, onClick: (outcome: AdOutcome) => void): Node {
-  const n = box(look.name, w, h, look.fill, 14);
-  n.addComponent(Button);
-  n.addChild(text('text', look.text, Math.min(40, h - 24)));
+/** A holder over the whole visible area; its veil is a child, so the panel on it keeps full opacity. */
+function veiled(name: string): Node {
+  const vis = view.getVisibleSize();
+  const size = { width: vis.width, height: vis.height };
+  const veil = { name: 'veil', ...size, opacity: VEIL_OPACITY, components: [sprite(panelFrame(palette.black, 0), true)] };
+  return node({ name, ...size, children: [veil] });
+}
+
+function adButton(look: ButtonLook, w: number, h: number, onClick: (outcome: AdOutcome) => void): Node {
+  const n = node(button(look.name, look.text, { color: look.fill, captionSize: Math.min(40, h - 24), width: w, height: h, components: [comp(Button)] }));
   n.on('click', () => onClick(look.outcome));
   return n;
 }
@@ -92,22 +99,22 @@ function frame(kind: AdKind): { w: number; h: number; x: number; y: number } {
 function furnish(panel: Node, look: Look, w: number, h: number, standIn: AdStandIn, detail: string): void {
   const compact = h < 200;
   const end = (outcome: AdOutcome) => standIn.end(outcome);
-  panel.addChild(text('title', look.title, compact ? 28 : 56, compact && w > 300 ? -w / 2 + 150 : 0, compact ? 0 : h / 4));
-  if (detail) panel.addChild(text('detail', detail, 30, 0, compact ? -30 : 0));
+  panel.addChild(node(text('title', look.title, compact ? 28 : 56, { x: compact && w > 300 ? -w / 2 + 150 : 0, y: compact ? 0 : h / 4 })));
+  if (detail) panel.addChild(node(text('detail', detail, 30, { y: compact ? -30 : 0 })));
   if (look.seconds > 0) {
-    const counter = text('countdown', '', 44, -w / 2 + 80, h / 2 - 80);
+    const counter = node(text('countdown', '', 44, { x: -w / 2 + 80, y: h / 2 - 80 }));
     panel.addChild(counter);
     standIn.countdown = counter.getComponent(Label);
   }
   look.buttons.forEach((b, i) => {
     if (b.name === 'close') {
       const size = compact ? 56 : 72;
-      const btn = button(b, size, size, end);
+      const btn = adButton(b, size, size, end);
       btn.setPosition(w / 2 - size / 2 - 10, h / 2 - size / 2 - 10);
       panel.addChild(btn);
       return;
     }
-    const btn = button(b, 200, 90, end);
+    const btn = adButton(b, 200, 90, end);
     const gap = 230;
     btn.setPosition((i - (look.buttons.length - 1) / 2) * gap, -h / 2 + 160);
     panel.addChild(btn);
@@ -123,9 +130,8 @@ export function showStandIn(kind: AdKind, onEnd: (outcome: AdOutcome) => void, d
   if (!root) return null;
   const look = LOOKS[kind];
   const { w, h, x, y } = frame(kind);
-  const vis = view.getVisibleSize();
-  // A modal panel sits on a shade that keeps the game below from hearing taps.
-  const holder = kind === 'interstitial' ? box(look.name, vis.width, vis.height, '#000000b0', 0) : null;
+  // A modal panel sits on a veil that keeps the game below from hearing taps.
+  const holder = kind === 'interstitial' ? veiled(look.name) : null;
   const panel = box(holder ? 'panel' : look.name, w, h, look.fill, look.fullScreen ? 0 : 18);
   panel.setPosition(holder ? 0 : x, holder ? 0 : y);
   const top = holder ?? panel;
