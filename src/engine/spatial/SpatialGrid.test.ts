@@ -53,8 +53,8 @@ type Draw = (r: Random, cellSize: number) => number;
 /** Whole numbers on a small lattice whose cell borders fall on lattice lines: exact ties everywhere. */
 const lattice: Draw = (r) => r.int(-12, 13);
 const anywhere: Draw = (r, cell) => (r.random() - 0.5) * cell * 9;
-/** Exactly on a cell border, or a rounding step either side of it. */
-const onBorder: Draw = (r, cell) => r.int(-4, 5) * cell + [0, 0, 1e-12, -1e-12][r.int(0, 4)] * cell;
+/** Exactly on a cell border, or a rounding step or a little more either side of it. */
+const onBorder: Draw = (r, cell) => r.int(-4, 5) * cell * (1 + [0, 0, Number.EPSILON, -Number.EPSILON, 1e-12, -1e-12][r.int(0, 6)]);
 
 function scene(r: Random, cellSize: number, draw: Draw, outlier = false): Scene {
   const units = Array.from({ length: r.int(0, 60) }, (_, id) => unit(id, draw(r, cellSize), draw(r, cellSize)));
@@ -156,6 +156,17 @@ describe('SpatialGrid', () => {
     const grid = new SpatialGrid<Unit>(5);
     for (const u of [unit(1, -5, 5), unit(2, -5, 5 + 1e-9), unit(3, -5, 5)]) grid.insert(u);
     expect(ids(grid.withinRadius(-5, 5, { radius: 0, boundary }))).toEqual(expected);
+  });
+
+  it('finds an entry a rounding step inside a cell border at exactly the radius', () => {
+    // Subtracting this radius from the point rounds to the border, past the entry's cell.
+    const grid = new SpatialGrid<Unit>(1);
+    const entry = unit(1, 1 - Number.EPSILON / 2, 0);
+    grid.insert(entry);
+    const x = 23.916771427085504;
+    const radius = distance({ x, y: 0 }, entry);
+    expect(grid.withinRadius(x, 0, { radius, boundary: '<=' })).toEqual([entry]);
+    expect(grid.nearest(x, 0, { radius, boundary: '<=' })).toBe(entry);
   });
 
   it('finds nothing when empty, also after entries were cleared', () => {

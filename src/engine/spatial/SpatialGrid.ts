@@ -1,4 +1,3 @@
-import { distance } from '../math';
 import type { Point } from '../math';
 
 /** The comparison a query makes between an entry's distance and its radius. */
@@ -31,6 +30,11 @@ const MAX_CELLS_PER_AXIS = 64;
  * the origin stay well inside what it covers.
  */
 const BORDER_SLACK = 1e-6;
+/**
+ * A squared distance is far cheaper than `distance` (Math.hypot), but rounds differently; over its
+ * limit by this factor, an entry is surely beyond what `distance` measures, whatever the rounding.
+ */
+const SQUARED_MARGIN = 1 + 1e-12;
 
 /**
  * A uniform grid over points, cleared and filled again every frame, so that a search looks at the few
@@ -38,7 +42,7 @@ const BORDER_SLACK = 1e-6;
  * multiples of it; about one attack range keeps a range query within a few cells.
  *
  * Every query answers exactly what a full scan over the entries in insertion order would: distances
- * are measured as `distance` measures them, and of entries at the same distance the one inserted first
+ * are `distance(point, entry)` to the last bit, and of entries at the same distance the one inserted first
  * comes first, as a scan keeping only strictly closer entries picks it.
  *
  * An entry is found where it was when inserted; moving it afterwards does not move it in the grid.
@@ -118,6 +122,7 @@ export class SpatialGrid<T extends Point> {
         const cell = row * this.cols + col;
         for (let j = this.cellStart[cell]; j < this.cellStart[cell + 1]; j++) {
           const i = this.order[j];
+          if (!this.mayReach(i, x, y, radius)) continue;
           const d = this.distanceTo(i, x, y);
           if (!inReach(d, radius, boundary) || (filter && !filter(this.entries[i]))) continue;
           this.dist[i] = d;
@@ -176,10 +181,12 @@ export class SpatialGrid<T extends Point> {
     const cell = row * this.cols + col;
     for (let j = this.cellStart[cell]; j < this.cellStart[cell + 1]; j++) {
       const i = this.order[j];
+      const full = found.length === k;
+      if (!this.mayReach(i, x, y, full ? Math.min(reach, this.dist[found[k - 1]]) : reach)) continue;
+      if (filter && !filter(this.entries[i])) continue;
       const d = this.distanceTo(i, x, y);
       if (boundary && !inReach(d, reach, boundary)) continue;
-      if (found.length === k && !this.isBefore(d, i, found[k - 1])) continue;
-      if (filter && !filter(this.entries[i])) continue;
+      if (full && !this.isBefore(d, i, found[k - 1])) continue;
       this.dist[i] = d;
       if (found.length === k) found.pop();
       let at = found.length;
@@ -210,8 +217,19 @@ export class SpatialGrid<T extends Point> {
     return Math.min(x - left, right - x, y - bottom, top - y) - s * BORDER_SLACK;
   }
 
+  /**
+   * Whether entry `i` may lie within `limit` of (x, y). False only when it surely does not, which most
+   * entries of the cells searched do not: they are spared the slow exact distance.
+   */
+  private mayReach(i: number, x: number, y: number, limit: number): boolean {
+    const dx = this.xs[i] - x;
+    const dy = this.ys[i] - y;
+    return dx * dx + dy * dy <= limit * limit * SQUARED_MARGIN;
+  }
+
+  /** Entry `i`'s distance from (x, y), to the last bit as `distance` computes it. */
   private distanceTo(i: number, x: number, y: number): number {
-    return distance({ x, y }, { x: this.xs[i], y: this.ys[i] });
+    return Math.hypot(this.xs[i] - x, this.ys[i] - y);
   }
 
   /** Sorts the entries into cells, in insertion order within each cell. */
