@@ -46,6 +46,7 @@ const SQUARED_MARGIN = 1 + 1e-12;
  * comes first, as a scan keeping only strictly closer entries picks it.
  *
  * An entry is found where it was when inserted; moving it afterwards does not move it in the grid.
+ * Its coordinates must be finite numbers, as any position on the battle ground is.
  * The cells are sorted out on the first query after a change, so filling costs one append per entry.
  */
 export class SpatialGrid<T extends Point> {
@@ -188,7 +189,7 @@ export class SpatialGrid<T extends Point> {
       if (boundary && !inReach(d, reach, boundary)) continue;
       if (full && !this.isBefore(d, i, found[k - 1])) continue;
       this.dist[i] = d;
-      if (found.length === k) found.pop();
+      if (full) found.pop();
       let at = found.length;
       found.push(i);
       for (; at > 0 && this.isBefore(d, i, found[at - 1]); at--) found[at] = found[at - 1];
