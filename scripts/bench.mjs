@@ -1,5 +1,6 @@
 // `npm run bench`: the engine's frame cost in headless Chromium against a bare canvas loop drawing the
-// same bitmaps, and its update cost in Node. It prints what it measured; it never fails a build.
+// same bitmaps, its update cost in Node, the physics step, and the battle's searches through the spatial
+// grid against full scans. It prints what it measured; it never fails a build.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +14,8 @@ const ROUNDS = 4;
 const FRAMES_PER_PHASE = 75;
 const RATIO_TARGET = 1.3;
 const NODE_UPDATE_TARGET_MS = 1;
+const PHYSICS_TARGET_MS = 1;
+const SPATIAL_SIZES = [100, 300, 1000];
 
 const ms = (v) => `${v.toFixed(2)} ms`;
 
@@ -60,9 +63,30 @@ async function nodeBench() {
   }
 }
 
+async function physicsBench() {
+  const { module } = await runnerImport('./bench/physicsStep.ts');
+  const s = module.measurePhysicsStep();
+  console.log('Node, physics step: 200 circle bodies walking among 100 polygons, medians of 300 steps.');
+  console.log(`  ${ms(s.median)}, p90 ${ms(s.p90)} (target < ${ms(PHYSICS_TARGET_MS)})`);
+}
+
+async function spatialBench() {
+  const { module } = await runnerImport('./bench/spatialQueries.ts');
+  console.log('Node, battle searches per frame: every unit its nearest enemy within range, one in five all units');
+  console.log('within its splash radius; the grid filled afresh each frame against full scans; medians of 60 frames.');
+  for (const n of SPATIAL_SIZES) {
+    const r = module.measureSpatial(n);
+    const speedUp = r.scan.median / r.grid.median;
+    const agree = r.same ? 'same answers' : 'ANSWERS DIFFER';
+    console.log(`  N=${n}: grid ${ms(r.grid.median)} (p90 ${ms(r.grid.p90)}), full scan ${ms(r.scan.median)} (p90 ${ms(r.scan.p90)}), speed-up ${speedUp.toFixed(1)}x, ${agree}`);
+  }
+}
+
 try {
   await browserBench();
   await nodeBench();
+  await physicsBench();
+  await spatialBench();
 } catch (err) {
   console.error(`bench could not finish: ${err?.stack ?? err}`);
 }

@@ -7,6 +7,7 @@ export * from './input';
 export * from './tween';
 export * from './skeleton';
 export * from './physics';
+export * from './spatial';
 export * from './audio';
 export * from './storage';
 export * from './sys';

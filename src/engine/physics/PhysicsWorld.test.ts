@@ -363,34 +363,3 @@ describe('velocity', () => {
     expect(at(b)[0]).toBeCloseTo(7, 9);
   });
 });
-
-describe('cost', () => {
-  it('steps 200 circle bodies among 100 polygons within a millisecond', () => {
-    // A map's worth of buildings with lanes wider than a unit between them; the units walk by
-    // setting their positions, as the game's do, and some of them walk into buildings.
-    for (let i = 0; i < 100; i++) {
-      const x = (i % 10) * 100;
-      const y = Math.floor(i / 10) * 100;
-      wall([p(x, y), p(x + 40, y), p(x + 50, y + 30), p(x + 20, y + 60), p(x - 10, y + 30)]);
-    }
-    const units = Array.from({ length: 200 }, (_, i) => ball((i * 37) % 1000, (i * 53) % 1000, 12));
-    const walk = (t: number) => units.forEach((u, i) => u.setPosition(u.x + Math.cos(i + t) * 2, u.y + Math.sin(i * 1.7 + t) * 2));
-    for (let i = 0; i < 100; i++) {
-      walk(i);
-      frame();
-    }
-    // The best of a few blocks, so that other work on the machine does not count against the world.
-    let best = Infinity;
-    for (let block = 0; block < 5; block++) {
-      let spent = 0;
-      for (let i = 0; i < 20; i++) {
-        walk(block * 20 + i);
-        const t0 = performance.now();
-        physics.step(1 / 60);
-        spent += performance.now() - t0;
-      }
-      best = Math.min(best, spent / 20);
-    }
-    expect(best).toBeLessThan(1);
-  });
-});

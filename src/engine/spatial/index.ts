@@ -1,0 +1,2 @@
+export { SpatialGrid } from './SpatialGrid';
+export type { RadiusBoundary, Reach, NearestOptions, RadiusOptions } from './SpatialGrid';
