@@ -1,7 +1,6 @@
 import { now, sys, onHeadlessReset } from '../engine';
 import { parseSignature, fitsType } from './signature';
 import type { BridgeValue } from './signature';
-import { LogMgr } from '../framework/log/LogMgr';
 
 /** One static method of a simulated native class: its signature and what it does. */
 export interface NativeMethod {
@@ -47,8 +46,9 @@ export function registerNativeClass(classPath: string, nativeClass: NativeClass)
   classes.set(classPath, nativeClass);
 }
 
+/** Written to the device's console, as a native side would: the simulated device sits below the game's logger. */
 function reject(what: string): undefined {
-  LogMgr.error(`[host] Java bridge: ${what}`);
+  console.error(`[host] Java bridge: ${what}`);
   return undefined;
 }
 

@@ -1,6 +1,5 @@
 import { game, now, onHeadlessReset } from '../engine';
 import { registerNativeClass } from './javaBridge';
-import { LogMgr } from '../framework/log/LogMgr';
 
 export const VIVO_ACCOUNT_CONFIG_CLASS = 'com/vx/vivopaysdk/Config';
 export const VIVO_ACCOUNT_CLASS = 'com/vx/vivopaysdk/VivoLoginPayMgr';
@@ -51,7 +50,7 @@ registerNativeClass(VIVO_ACCOUNT_CLASS, {
     signature: '()V',
     call: () => {
       account.inited = account.appId !== '' && account.hasAppKey && account.cpId !== '';
-      if (!account.inited) LogMgr.error('[host] vivo account: init without setConfig');
+      if (!account.inited) console.error('[host] vivo account: init without setConfig');
     },
   },
   loginVivoAccount: {
