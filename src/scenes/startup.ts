@@ -1,4 +1,4 @@
-import { game } from '../engine';
+import { game, withStack } from '../engine';
 import { LogMgr } from '../framework/log/LogMgr';
 import { emptyStartupServices } from '../framework/StartupServices';
 import type { StartupServices } from '../framework/StartupServices';
@@ -21,4 +21,4 @@ plugPlatformServices(startupServices);
 plugFrameworkRecords(startupServices);
 plugGameData(startupServices);
 registerAdService(VX_GlobalAdMgr);
-game.onFatalError = (err) => LogMgr.error(err instanceof Error ? err.stack ?? String(err) : err);
+game.onFatalError = (err) => LogMgr.error(withStack(err));

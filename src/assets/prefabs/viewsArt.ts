@@ -1,9 +1,7 @@
-import { SpriteFrame, art } from '../../engine';
+import { SpriteFrame, art, evenInsets } from '../../engine';
 import type { FrameDraw, Insets } from '../../engine';
 
 const { palette, shade, roundRect, circle, polygon, badge, button, panel, outlined } = art;
-
-const even = (n: number): Insets => ({ left: n, right: n, top: n, bottom: n });
 
 /** One frame per kind, drawn once and shared by every copy of the views. */
 function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
@@ -146,18 +144,18 @@ export const viewFrames = {
   tapRing: once(96, 96, drawTapRing),
   iris: once(200, 240, drawIris),
   solid: once(8, 8, drawSolid),
-  toast: once(120, 84, drawToast, even(30)),
+  toast: once(120, 84, drawToast, evenInsets(30)),
   reportButton: once(110, 110, drawReportButton),
-  dialog: once(200, 200, drawDialog, even(40)),
+  dialog: once(200, 200, drawDialog, evenInsets(40)),
   titleRibbon: once(320, 84, drawTitleRibbon, { left: 50, right: 50, top: 0, bottom: 0 }),
   closeButton: once(76, 76, drawCloseButton),
   checkBox: once(48, 48, drawCheckBox),
   checkMark: once(48, 48, drawCheckMark),
-  textBox: once(120, 120, drawTextBox, even(24)),
+  textBox: once(120, 120, drawTextBox, evenInsets(24)),
   submit: once(240, 88, drawSubmit, { left: 30, right: 30, top: 0, bottom: 0 }),
   confirm: once(120, 64, drawConfirm, { left: 32, right: 32, top: 0, bottom: 0 }),
   hand: once(90, 110, drawHand),
   arrow: once(70, 96, drawArrow),
-  speech: once(160, 120, drawSpeech, even(36)),
+  speech: once(160, 120, drawSpeech, evenInsets(36)),
   namePlate: once(120, 44, drawNamePlate, { left: 22, right: 22, top: 0, bottom: 0 }),
 };

@@ -1,4 +1,4 @@
-import { SpriteFrame, art } from '../../engine';
+import { SpriteFrame, art, evenInsets } from '../../engine';
 import type { FrameDraw } from '../../engine';
 
 const { palette, panel, roundRect, artText } = art;
@@ -26,7 +26,7 @@ const drawAgeMark: FrameDraw = (ctx, w, h) => {
 };
 
 const sliced = (width: number, height: number, draw: FrameDraw, inset: number) =>
-  new SpriteFrame({ width, height, draw, insets: { left: inset, right: inset, top: inset, bottom: inset } });
+  new SpriteFrame({ width, height, draw, insets: evenInsets(inset) });
 
 /** The frames of the bundle's prefabs; each call makes a fresh frame for one prefab build. */
 export const yinsiFrames = {

@@ -11,6 +11,11 @@ export interface Insets {
   bottom: number;
 }
 
+/** The same border on every side, as a sliced panel or button face keeps it. */
+export function evenInsets(n: number): Insets {
+  return { left: n, right: n, top: n, bottom: n };
+}
+
 /** Paints a frame into a `w` x `h` box: origin top-left, y down, frame units. */
 export type FrameDraw = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 

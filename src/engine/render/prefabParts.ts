@@ -4,7 +4,7 @@ import type { ComponentSpec, Node, NodeSpec } from '../scene';
 import { button as buttonArt, palette } from './art';
 import { Label } from './Label';
 import { Sprite } from './Sprite';
-import { SpriteFrame } from './SpriteFrame';
+import { SpriteFrame, evenInsets } from './SpriteFrame';
 import { SizeMode, SpriteType } from './spriteTypes';
 import { Overflow } from './textTypes';
 import { Widget, WidgetAlignMode } from './Widget';
@@ -92,8 +92,7 @@ export function text(name: string, string: string, size: number, extra: Partial<
 
 /** A raised button face of that colour, sliced to any size; a fresh frame for each prefab build. */
 function buttonFace(color: string): SpriteFrame {
-  const inset = { left: FACE_INSET, right: FACE_INSET, top: FACE_INSET, bottom: FACE_INSET };
-  return new SpriteFrame({ width: FACE_SIZE, height: FACE_SIZE, insets: inset, draw: (ctx, w, h) => buttonArt(ctx, w, h, color) });
+  return new SpriteFrame({ width: FACE_SIZE, height: FACE_SIZE, insets: evenInsets(FACE_INSET), draw: (ctx, w, h) => buttonArt(ctx, w, h, color) });
 }
 
 /** Where a button sits, its size, the components that take its touches, and its look. */

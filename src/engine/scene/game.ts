@@ -20,8 +20,13 @@ export const MAX_FRAME_TIME = 0.5;
 /** Receives an error that escaped a browser frame; the loop goes on with the next frame. */
 export type FatalErrorHandler = (err: unknown) => void;
 
+/** An error as a log line shows it: with its stack, which says where it was thrown. */
+export function withStack(err: unknown): unknown {
+  return err instanceof Error ? err.stack ?? String(err) : err;
+}
+
 function logToConsole(err: unknown): void {
-  console.error(err instanceof Error ? err.stack ?? String(err) : err);
+  console.error(withStack(err));
 }
 
 /**

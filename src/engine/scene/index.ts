@@ -5,7 +5,7 @@ export type { ComponentClass } from './Component';
 export { Scene } from './Scene';
 export { director, DirectorEvent } from './director';
 export type { SystemPhase } from './director';
-export { game, GameEvent, MAX_FRAME_TIME } from './game';
+export { game, GameEvent, MAX_FRAME_TIME, withStack } from './game';
 export type { FatalErrorHandler } from './game';
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from './view';
 export { Canvas } from './Canvas';

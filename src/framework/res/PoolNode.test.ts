@@ -89,7 +89,10 @@ describe('PoolNode', () => {
     ]);
   });
 
-  it('lets a hit in flight land on its target, but not on the life the target was recycled into', () => {
+  it.each([
+    { after: 'while the target waits in the pool', handOutAgain: false },
+    { after: 'on the life the target was recycled into', handOutAgain: true },
+  ])('lets a hit in flight land on its target, but not $after', ({ handOutAgain }) => {
     const pool = new PoolNode();
     pool.init(enemy(), 0);
     const target = pool.getNode()!;
@@ -100,22 +103,11 @@ describe('PoolNode', () => {
     timers.setTimeout(land('after the target was freed'), 500);
     game.step(0.2);
     pool.freeNode(target);
-    expect(pool.getNode()).toBe(target);
-    canvas.addChild(target);
+    if (handOutAgain) {
+      expect(pool.getNode()).toBe(target);
+      canvas.addChild(target);
+    }
     game.step(1);
     expect(hits).toEqual(['before']);
-  });
-
-  it('drops a hit that lands while its target waits in the pool', () => {
-    const pool = new PoolNode();
-    pool.init(enemy(), 0);
-    const target = pool.getNode()!;
-    canvas.addChild(target);
-    const hits: string[] = [];
-    timers.setTimeout(guardLife(target, () => hits.push('hit')), 500);
-    game.step(0.2);
-    pool.freeNode(target);
-    game.step(1);
-    expect(hits).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Label, Node, SpriteFrame, art, comp, node, parts, view } from '../../engine';
+import { BlockInputEvents, Button, Label, Node, SpriteFrame, art, comp, evenInsets, node, parts, view } from '../../engine';
 import { AdStandIn } from './AdStandIn';
 import type { AdOutcome } from './AdStandIn';
 import { HostOverlay } from './HostOverlay';
@@ -55,7 +55,7 @@ function panelFrame(fill: string, radius: number): SpriteFrame {
   return new SpriteFrame({
     width: size,
     height: size,
-    insets: { left: inset, right: inset, top: inset, bottom: inset },
+    insets: evenInsets(inset),
     draw: (ctx, w, h) => roundRect(ctx, PANEL_OUTLINE / 2, PANEL_OUTLINE / 2, w - PANEL_OUTLINE, h - PANEL_OUTLINE, radius, fill, { width: PANEL_OUTLINE }),
   });
 }

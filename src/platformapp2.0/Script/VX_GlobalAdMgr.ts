@@ -1,4 +1,4 @@
-import { now, onHeadlessReset, sys, timers } from '../../engine';
+import { now, onHeadlessReset, sys, timers, withStack } from '../../engine';
 import { getMiniGamePlatform } from '../../host';
 import type { MiniGamePlatform } from '../../host';
 import { AD_CONVERSION_HOST, SPLASH_WAIT_MS } from '../../settings';
@@ -201,7 +201,7 @@ export class VX_GlobalAdMgr extends registryFacade(registry) {
         check.call(m);
       } catch (err) {
         LogMgr.warn('平台 ' + VX_GlobalAdMgr.platform + ' checkBannerADTime方法不存在');
-        LogMgr.warn(err instanceof Error ? err.stack : err);
+        LogMgr.warn(withStack(err));
       }
     });
   }
