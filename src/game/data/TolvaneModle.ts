@@ -68,7 +68,10 @@ export class TolvaneModle extends BaseMgr {
     });
   }
 
-  /** A count in units of 10,000: 12345 → "1.23万", 10000 → "1万", 123456789 → "1.23亿". */
+  /**
+   * A count in units of 10,000: 12345 → "1.23万", 10000 → "1万", 123456789 → "1.23亿". The decimals are
+   * cut, never rounded up, so that 19,999 shows "1.99万" and a price never looks smaller than it is.
+   */
   numberFomat(value: number): string {
     let quotient = value;
     let remainder = 0;
@@ -80,9 +83,9 @@ export class TolvaneModle extends BaseMgr {
     }
     if (divisions === 0) return String(value);
     const unit = NUMBER_UNITS[divisions];
-    if (remainder === 0) return `${quotient}${unit}`;
-    const shown = (quotient + remainder / TEN_THOUSAND).toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
-    return `${shown}${unit}`;
+    const hundredths = Math.floor(remainder / 100);
+    if (hundredths === 0) return `${quotient}${unit}`;
+    return `${quotient}.${twoDigits(hundredths).replace(/0$/, '')}${unit}`;
   }
 
   /** Whole minutes (not capped at 59), ":", seconds; each at least two digits. */
