@@ -1,6 +1,7 @@
 import { now } from '../../engine';
 import type { BusEventArgs } from '../../framework/event/BusEvents';
 import { EventMgr } from '../../framework/event/EventMgr';
+import { LogMgr } from '../../framework/log/LogMgr';
 import { BaseData } from '../../framework/storage/BaseData';
 import { gameRecordKey } from './gameRecordKey';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
@@ -73,6 +74,26 @@ function putEntry<T extends WithId>(list: T[], entry: T): boolean {
   return at < 0;
 }
 
+/** The energy limit and the seconds per point until the configuration gives its own. */
+export const DEFAULT_MAX_POWER = 100;
+export const DEFAULT_POWER_RECOVER_SECONDS = 300;
+
+/**
+ * A positive whole number from the parameter's integer prefix, else the fallback with a log line: a
+ * recovery period of 0 would make energy endless and store it as null.
+ */
+function positiveParam(id: TolvaneEnumParameterCfg, fallback: number): number {
+  let value = NaN;
+  try {
+    value = parseInt(TolvaneDataMgr.getInstance().getParamsCfgById(id), 10);
+  } catch (err) {
+    LogMgr.error(err);
+  }
+  if (value > 0) return value;
+  LogMgr.error('参数无效, 使用默认值', id, fallback);
+  return fallback;
+}
+
 function bitOf(n: number): number {
   return 1 << (n - 1);
 }
@@ -108,9 +129,9 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
   readonly protoId = 1;
   readonly gameKey = gameRecordKey('UserData');
   /** The energy limit; the StaminaLimit parameter once loaded. */
-  maxPower = 100;
+  maxPower = DEFAULT_MAX_POWER;
   /** Milliseconds per energy point; from the StaminaRecover parameter once loaded. */
-  powerRecoveryTime = 300000;
+  powerRecoveryTime = 1000 * DEFAULT_POWER_RECOVER_SECONDS;
 
   createData(): TolvaneUserPayload {
     this.data = {
@@ -135,9 +156,8 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
   }
 
   override initData(_isNew: boolean): void {
-    const cfg = TolvaneDataMgr.getInstance();
-    this.maxPower = parseInt(cfg.getParamsCfgById(TolvaneEnumParameterCfg.StaminaLimit), 10);
-    this.powerRecoveryTime = 1000 * parseInt(cfg.getParamsCfgById(TolvaneEnumParameterCfg.StaminaRecover), 10);
+    this.maxPower = positiveParam(TolvaneEnumParameterCfg.StaminaLimit, DEFAULT_MAX_POWER);
+    this.powerRecoveryTime = 1000 * positiveParam(TolvaneEnumParameterCfg.StaminaRecover, DEFAULT_POWER_RECOVER_SECONDS);
     this.#fillMissing();
     let changed = false;
     if (!this.data.powerUpdateTime) {
@@ -249,6 +269,15 @@ export class TolvaneUserData extends BaseData<TolvaneUserPayload> {
 
   getPowerUpdateTime(): number {
     return this.data.powerUpdateTime;
+  }
+
+  /**
+   * Restarts the regeneration clock at the current time. A clock ahead of the device (its time set
+   * back) would hold regeneration until the device caught up, for hours.
+   */
+  restartPowerClock(): void {
+    this.data.powerUpdateTime = now();
+    this.saveData();
   }
 
   getStage(): number {

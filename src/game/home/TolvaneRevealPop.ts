@@ -1,0 +1,148 @@
+import { NodeEvent, Tween, tween, v2, view } from '../../engine';
+import type { Node, Skeleton } from '../../engine';
+import { AudioMgr } from '../../framework/audio/AudioMgr';
+import { BaseUI } from '../../framework/ui/BaseUI';
+import type { OpenerId } from '../../framework/ui/UIMgr';
+import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
+import type { TolvaneUtilLayout } from '../data/TolvaneUtilLayout';
+
+/** Seconds of an entry's fade-in, of the light's sweep, and from the sweep's start to the close hint. */
+export const ENTRY_FADE_SECONDS = 0.3;
+export const SWEEP_SECONDS = 1;
+const AFTER_LAST_SECONDS = 1;
+
+/**
+ * The presentation the reward and new-feature pop-ups share: the figure plays its opening, the entries
+ * of the list appear one after another on the grid, a light sweeps across, and a tap closes the pop-up.
+ * A tap during the opening closes it at once; taps during the reveal are ignored. Subclasses reveal
+ * one entry in aniNormal and answer the wait before the next.
+ */
+export abstract class TolvaneRevealPop<T> extends BaseUI {
+  ndCtr: TolvaneUtilLayout | null = null;
+  spAni: Skeleton | null = null;
+  ndLight: Node | null = null;
+  /** The close hint, shown once every entry is out. */
+  btnClose: Node | null = null;
+
+  getSkillList: T[] = [];
+  callBack: ((closed: boolean) => void) | null = null;
+  index = 0;
+  canAni = false;
+  time = 0;
+
+  /** Whether item_reward sounds when the pop-up starts, or only when its opening has ended. */
+  protected abstract readonly soundAtStart: boolean;
+
+  override init(list?: readonly T[], callBack?: (closed: boolean) => void): void {
+    super.init();
+    this.getSkillList = [...(list ?? [])];
+    this.callBack = callBack ?? null;
+  }
+
+  start(): void {
+    this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
+    this.#begin();
+  }
+
+  /** Opened again while open: the new list starts over from the opening, and what was shown goes. */
+  override refreshUI(_id: string, _fromId: OpenerId, _parent: Node | null, ...args: unknown[]): void {
+    this.clearEntries();
+    this.init(args[0] as readonly T[] | undefined, args[1] as ((closed: boolean) => void) | undefined);
+    this.index = 0;
+    this.time = 0;
+    this.canAni = false;
+    this.#begin();
+  }
+
+  override onClose(): void {
+    this.clearEntries();
+  }
+
+  /** Gives up the entries shown so far, and any still on their way. */
+  protected clearEntries(): void {}
+
+  #begin(): void {
+    this.ndCtr?.init(this.getSkillList.length);
+    const light = this.ndLight;
+    if (light) {
+      Tween.stopAllByTarget(light);
+      light.setPosition(this.#sweepWidth(), 0);
+    }
+    if (this.soundAtStart) this.#sound();
+    this.#playOpening();
+    if (this.btnClose) this.btnClose.active = false;
+  }
+
+  update(dt: number): void {
+    if (!this.canAni) return;
+    this.time -= dt;
+    if (this.time > 0) return;
+    const count = this.getSkillList.length;
+    if (this.index >= count) {
+      this.canAni = false;
+      if (this.btnClose) this.btnClose.active = true;
+      return;
+    }
+    this.time = this.aniNormal();
+    this.index++;
+    if (this.index === count) {
+      this.time = AFTER_LAST_SECONDS;
+      this.#sweepLight();
+    }
+  }
+
+  /** Reveals entry `index` and answers the seconds until the next one. */
+  abstract aniNormal(): number;
+
+  onTap(): void {
+    if (this.canAni || this.isclose) return;
+    this.callBack?.(true);
+    this.closeUI();
+  }
+
+  /** Fades a revealed entry in. */
+  protected fadeIn(entry: Node): void {
+    Tween.stopAllByTarget(entry);
+    entry.opacity = 0;
+    tween(entry).to(ENTRY_FADE_SECONDS, { opacity: 255 }).start();
+  }
+
+  /** Without its figure the pop-up goes straight to the reveal. */
+  #playOpening(): void {
+    const ani = this.spAni;
+    const opening = ani?.setAnimation(0, 'start', false) ?? null;
+    if (!ani || !opening) {
+      this.#openingEnded();
+      return;
+    }
+    ani.addAnimation(0, 'idle', true);
+    ani.setTrackCompleteListener(opening, () => this.#openingEnded());
+  }
+
+  #openingEnded(): void {
+    if (this.isclose) return;
+    this.canAni = true;
+    if (!this.soundAtStart) this.#sound();
+  }
+
+  #sound(): void {
+    AudioMgr.getInstance().playEffectFree(TolvaneAudioId.item_reward);
+  }
+
+  /** The light's width plus the screen's: from one side fully off screen to the other. */
+  #sweepWidth(): number {
+    return (this.ndLight?.width ?? 0) + view.getVisibleSize().width;
+  }
+
+  #sweepLight(): void {
+    const light = this.ndLight;
+    if (!light) return;
+    const half = this.#sweepWidth() / 2;
+    light.active = true;
+    light.setPosition(half, 0);
+    tween(light)
+      .to(SWEEP_SECONDS, { position: v2(-half, 0) })
+      .call(() => (light.active = false))
+      .start();
+  }
+}

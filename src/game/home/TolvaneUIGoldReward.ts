@@ -1,0 +1,46 @@
+import type { Node } from '../../engine';
+import { TolvaneItemGood } from '../data/TolvaneItemGood';
+import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
+import { freeGoodCell, takeGoodCell } from './rewardCells';
+import { TolvaneRevealPop } from './TolvaneRevealPop';
+
+const ENTRY_WAIT = 0.1;
+
+/**
+ * Shows rewards that the caller has already granted, one goods cell after another on the grid. Cells
+ * come from the shared pool and go back to it when the pop-up closes or starts over; a cell whose
+ * prefab load answers after that goes straight back, never into a grid it no longer belongs to.
+ */
+export class TolvaneUIGoldReward extends TolvaneRevealPop<TolvaneRewardItem> {
+  protected readonly soundAtStart = true;
+  /** Counts the pop-up's runs, so a cell that arrives late knows whether its run is still on. */
+  #run = 0;
+  #cells: Node[] = [];
+
+  aniNormal(): number {
+    const at = this.index;
+    const item = this.getSkillList[at];
+    const run = this.#run;
+    takeGoodCell(this, (cell) => {
+      const grid = this.ndCtr?.node;
+      const pos = this.ndCtr?.getPos(at);
+      if (run !== this.#run || !grid?.isValid || !pos) {
+        freeGoodCell(cell);
+        return;
+      }
+      grid.addChild(cell);
+      cell.setPosition(pos);
+      cell.scale = 1;
+      cell.getComponent(TolvaneItemGood)?.initView(item);
+      this.#cells.push(cell);
+      this.fadeIn(cell);
+    });
+    return ENTRY_WAIT;
+  }
+
+  protected override clearEntries(): void {
+    this.#run++;
+    for (const cell of this.#cells) freeGoodCell(cell);
+    this.#cells = [];
+  }
+}

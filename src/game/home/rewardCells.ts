@@ -1,0 +1,32 @@
+import { instantiate } from '../../engine';
+import type { Node } from '../../engine';
+import { PoolMgr } from '../../framework/res/PoolMgr';
+import type { BaseCtrl } from '../../framework/ui/BaseCtrl';
+import { TolvaneBundelName } from '../data/TolvaneBundelName';
+import { TolvanePoolName, TolvanePrefabName } from '../data/TolvanePrefabName';
+
+/** Spare cells the shared pool starts with once the cell prefab has loaded. */
+export const SPARE_GOOD_CELLS = 10;
+
+/**
+ * Hands a goods cell from the shared pool, or, while there is no pool yet, loads the cell prefab
+ * through the owner, makes the pool from one copy and hands another. A loaded cell arrives on a later
+ * tick, when its owner may be gone: the owner decides, and gives it back with `freeGoodCell`.
+ */
+export function takeGoodCell(owner: BaseCtrl, done: (cell: Node) => void): void {
+  const pools = PoolMgr.getInstance();
+  const spare = pools.getNode(TolvanePoolName.ItemGood);
+  if (spare) {
+    done(spare);
+    return;
+  }
+  owner.loadPrefab(TolvaneBundelName.IconGood, TolvanePrefabName.ItemGood, (prefab) => {
+    if (!prefab) return;
+    pools.creatrePool(TolvanePoolName.ItemGood, instantiate(prefab), SPARE_GOOD_CELLS);
+    done(instantiate(prefab));
+  });
+}
+
+export function freeGoodCell(cell: Node): void {
+  PoolMgr.getInstance().freeNode(TolvanePoolName.ItemGood, cell);
+}
