@@ -19,10 +19,14 @@ const drawCounter: FrameDraw = (ctx, w, h) => {
 /** The green "+" at a counter's right end: tapping the counter tops it up. */
 const drawPlus: FrameDraw = (ctx, w, h) => {
   badge(ctx, w / 2, h / 2, w * 0.44, palette.green);
-  const s = w * 0.22;
-  const t = w * 0.08;
-  roundRect(ctx, w / 2 - s, h / 2 - t, 2 * s, 2 * t, t / 2, palette.cream, { width: 2 });
-  roundRect(ctx, w / 2 - t, h / 2 - s, 2 * t, 2 * s, t / 2, palette.cream, { width: 2 });
+  const s = w * 0.24;
+  const t = w * 0.09;
+  const cx = w / 2;
+  const cy = h / 2;
+  polygon(ctx, [
+    cx - t, cy - s, cx + t, cy - s, cx + t, cy - t, cx + s, cy - t, cx + s, cy + t, cx + t, cy + t,
+    cx + t, cy + s, cx - t, cy + s, cx - t, cy + t, cx - s, cy + t, cx - s, cy - t, cx - t, cy - t,
+  ], palette.cream, { width: 2 });
 };
 
 const drawSolid: FrameDraw = (ctx, w, h) => {
