@@ -4,6 +4,7 @@ import './TolvaneConfig';
 import './TolvaneConfigB';
 import './TolvaneEnemyAni';
 import './TolvaneIconGood';
+import './TolvanePrefabs';
 import './configs';
 import './configsB';
 import './configsD';

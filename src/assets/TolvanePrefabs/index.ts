@@ -1,0 +1,2 @@
+// Every screen family registers its own prefabs into the one bundle.
+import './topbar';
