@@ -5,3 +5,4 @@ export { TrackEntry } from './TrackEntry';
 export { skeletonAsset } from './skeletonAsset';
 export { PoseCache, poseCache, poseFrame, POSE_FPS, POSE_CACHE_BUDGET } from './PoseCache';
 export type { BakedPose } from './PoseCache';
+export { drawPoseInto } from './drawPoseInto';
