@@ -18,7 +18,7 @@ const { palette: P, roundRect } = art;
  */
 export const BUILDING_FOOT = 30;
 
-export interface FigureSpec {
+export interface FigureDef {
   width: number;
   height: number;
   skins: string[];
@@ -33,9 +33,9 @@ function lookOf(skin: string): BuildingLook {
 }
 
 /** The figure as it stands, sinking into rubble, rising out of the ground or shining with an upgrade. */
-function standing(ctx: CanvasRenderingContext2D, spec: FigureSpec, T: Tone, look: BuildingLook, m: BuildingMoment): void {
-  const { width: w, height: h } = spec;
-  if (!spec.flat) {
+function standing(ctx: CanvasRenderingContext2D, def: FigureDef, T: Tone, look: BuildingLook, m: BuildingMoment): void {
+  const { width: w, height: h } = def;
+  if (!def.flat) {
     ctx.beginPath();
     ctx.ellipse(0, 0, w * 0.36, 12, 0, 0, Math.PI * 2);
     ctx.fillStyle = P.shadow;
@@ -48,15 +48,15 @@ function standing(ctx: CanvasRenderingContext2D, spec: FigureSpec, T: Tone, look
     ctx.rect(-w / 2, -h, w, h + 4);
     ctx.clip();
     ctx.translate(0, sink * h * 0.9);
-    spec.draw(ctx, T, look, m);
+    def.draw(ctx, T, look, m);
     ctx.restore();
   } else if (m.shine > 0) {
     ctx.save();
     ctx.scale(1 + 0.06 * m.shine, 1 + 0.06 * m.shine);
-    spec.draw(ctx, T, look, m);
+    def.draw(ctx, T, look, m);
     ctx.restore();
-  } else spec.draw(ctx, T, look, m);
-  if (spec.flat) return;
+  } else def.draw(ctx, T, look, m);
+  if (def.flat) return;
   if (m.ruin > 0) {
     rubble(ctx, T, w * 0.6, look.material, m.ruin);
     smoke(ctx, -w * 0.1, -16, m.ruin);
@@ -81,22 +81,22 @@ function scaffold(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   roundRect(ctx, -w / 2, -h * 0.6, w, 4, 2, P.woodLight, { width: 1.5 });
 }
 
-export function buildingPose(spec: FigureSpec): PoseFn {
+export function buildingPose(def: FigureDef): PoseFn {
   return (ctx: CanvasRenderingContext2D, state: PoseState) => {
     const m = buildingMoment(state);
     ctx.save();
-    ctx.translate(spec.width / 2, spec.height - BUILDING_FOOT);
-    standing(ctx, spec, tone(m.night), lookOf(state.skin), m);
+    ctx.translate(def.width / 2, def.height - BUILDING_FOOT);
+    standing(ctx, def, tone(m.night), lookOf(state.skin), m);
     ctx.restore();
   };
 }
 
-export function buildingData(spec: FigureSpec): SkeletonData {
+export function buildingData(def: FigureDef): SkeletonData {
   return new SkeletonData({
-    width: spec.width,
-    height: spec.height,
-    animations: spec.animations,
-    skins: spec.skins,
-    pose: buildingPose(spec),
+    width: def.width,
+    height: def.height,
+    animations: def.animations,
+    skins: def.skins,
+    pose: buildingPose(def),
   });
 }

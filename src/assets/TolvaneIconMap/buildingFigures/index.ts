@@ -1,7 +1,7 @@
 import { art, SkeletonData } from '../../../engine';
 import { TolvaneEnumBuildEnum } from '../../../game/data/TolvaneEnum';
 import { buildingData } from './figure';
-import type { FigureSpec } from './figure';
+import type { FigureDef } from './figure';
 import { KIND_DRAWS } from './kinds';
 import type { KindDraw } from './kinds';
 import { BUILDING_LOOKS, skinsOf } from './looks';
@@ -39,15 +39,15 @@ function pad(width: number): KindDraw {
   };
 }
 
-function kindSpec(kind: TolvaneEnumBuildEnum, draw: KindDraw, flat = false, size = BODY_SIZES[kind]): FigureSpec {
+function kindDef(kind: TolvaneEnumBuildEnum, draw: KindDraw, flat = false, size = BODY_SIZES[kind]): FigureDef {
   return { ...size, skins: skinsOf(kind), animations: kind === B.Wall ? WALL_ANIMATIONS : BUILDING_ANIMATIONS, draw, flat };
 }
 
 /** Made on first use: one data per kind and part, holding every skin of that kind. */
 const made = new Map<string, SkeletonData>();
-function once(name: string, spec: () => FigureSpec): SkeletonData {
+function once(name: string, def: () => FigureDef): SkeletonData {
   let d = made.get(name);
-  if (!d) made.set(name, (d = buildingData(spec())));
+  if (!d) made.set(name, (d = buildingData(def())));
   return d;
 }
 
@@ -60,20 +60,20 @@ function kindOfSkin(skin: string): TolvaneEnumBuildEnum {
 /** The body figure (`ndAniMain`) of the kind that `skin` belongs to; every skin of that kind is in it. */
 export function buildingBody(skin: string): SkeletonData {
   const kind = kindOfSkin(skin);
-  if (kind === B.Wall) return once('wall', () => kindSpec(B.Wall, wallGate));
-  return once(`body${kind}`, () => kindSpec(kind, KIND_DRAWS[kind]!));
+  if (kind === B.Wall) return once('wall', () => kindDef(B.Wall, wallGate));
+  return once(`body${kind}`, () => kindDef(kind, KIND_DRAWS[kind]!));
 }
 
 /** The floor part (`ndAniDown`) under the kind that `skin` belongs to: the road through a wall's gate, a ground pad elsewhere. */
 export function buildingFloor(skin: string): SkeletonData {
   const kind = kindOfSkin(skin);
-  if (kind === B.Wall) return once('wallFloor', () => kindSpec(B.Wall, wallFloor, true));
-  return once(`floor${kind}`, () => kindSpec(kind, pad(BODY_SIZES[kind].width * 0.8), true));
+  if (kind === B.Wall) return once('wallFloor', () => kindDef(B.Wall, wallFloor, true));
+  return once(`floor${kind}`, () => kindDef(kind, pad(BODY_SIZES[kind].width * 0.8), true));
 }
 
 /** A fixed side of the wall (`ndAniOther`: "ndWallLeft", and mirrored "ndWallRight"), with the wall's skins. */
 export function wallSideFigure(): SkeletonData {
-  return once('wallSide', () => kindSpec(B.Wall, wallSide, false, { width: 140, height: 110 }));
+  return once('wallSide', () => kindDef(B.Wall, wallSide, false, { width: 140, height: 110 }));
 }
 
 /** The wall's collapse effect (`ndAniEffect`), played once with "destroy" over the whole wall. */
