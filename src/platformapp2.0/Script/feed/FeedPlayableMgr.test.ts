@@ -14,7 +14,7 @@ function bytedance(appName: string, launch: MiniGameLaunchOptions | undefined) {
   startHeadless();
   PlatformManager.currentPlatform = Platform.BYTEDANCE;
   const reportScene = vi.fn();
-  hostScript.miniGame.install('tt', { getSystemInfoSync: () => ({ appName }), getLaunchOptionsSync: () => launch, reportScene });
+  hostScript.miniGame.install('tt', { getSystemInfoSync: () => ({ appName }), getLaunchOptionsSync: () => launch as MiniGameLaunchOptions, reportScene });
   return { reportScene };
 }
 
