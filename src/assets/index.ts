@@ -4,6 +4,8 @@ import './TolvaneConfig';
 import './TolvaneConfigB';
 import './TolvaneEnemyAni';
 import './TolvaneIconGood';
+import './TolvaneIconMap';
+import './TolvanePrefabs';
 import './configs';
 import './configsB';
 import './configsD';
