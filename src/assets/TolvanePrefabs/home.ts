@@ -123,7 +123,8 @@ export function buildHomeBattle(): Node {
         height: 520,
         components: [sprite(homeFrames.card(), true)],
         children: [
-          { name: 'banner', y: 220, width: 400, height: 64, components: [sprite(homeFrames.nameBanner(), true)], children: [text('labName', '', 40, { y: 2 }, { bold: true })] },
+          { name: 'banner', y: 220, width: 400, height: 64, components: [sprite(homeFrames.nameBanner(), true)] },
+          text('labName', '', 40, { y: 222 }, { bold: true }),
           { name: 'sprIcon', y: 40, width: 520, height: 300, components: [sprite()] },
           { name: 'spAni', y: -20, width: 200, height: 200, components: [comp(Skeleton)] },
           { name: 'ndAniClick', y: -20, width: 200, height: 200, components: [comp(Button, { transition: ButtonTransition.NONE })] },

@@ -65,6 +65,11 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     this.newSel();
   }
 
+  /** Destroying the tab disables it at once: cells still loading for its tooltip then go to their pool. */
+  onDisable(): void {
+    this.#tooltip?.hide();
+  }
+
   start(): void {
     this.initEventListener();
     this.initBtnListener();
