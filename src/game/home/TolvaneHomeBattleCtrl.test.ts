@@ -65,12 +65,13 @@ describe('TolvaneHomeBattleCtrl', () => {
       user().passStage(1, 0b001);
       user().setStage(1);
       tab.battle.newSel();
-      EventMgr.getInstance().on(TolvaneEventName.RefreshGold, tab, () => {
+      const failing = () => {
         throw new Error('listener failed');
-      });
+      };
+      EventMgr.getInstance().on(TolvaneEventName.RefreshGold, tab, failing);
       expect(() => tab.battle.onBoxClick(0)).toThrow('listener failed');
       expect(user().getStageReward(1, 1)).toBe(true);
-      EventMgr.getInstance().off(TolvaneEventName.RefreshGold, tab);
+      EventMgr.getInstance().off(TolvaneEventName.RefreshGold, tab, failing);
       const gold = user().getGoldNum();
       const open = vi.spyOn(UIMgr.getInstance(), 'openUI');
       tab.battle.onBoxClick(0);

@@ -59,6 +59,7 @@ describe('TolvaneUIHome', () => {
     const toggle = child(home.node, `togCon/Toggle${tab + 1}`).getComponent(Toggle)!;
     toggle.check();
     home.showView(toggle);
+    frames(0.05);
     expect(open).toHaveBeenCalledWith(UIID.UITips, TolvaneUIID.UIHome, tip);
     expect(home.tagNode).toBe(content);
     expect(child(home.node, 'togCon/Toggle3').getComponent(Toggle)!.isChecked).toBe(true);

@@ -1,4 +1,4 @@
-import { instantiate, now, Size, Toggle, ToggleContainer, Tween, tween } from '../../engine';
+import { director, instantiate, now, Size, Toggle, ToggleContainer, Tween, tween } from '../../engine';
 import type { Node, Prefab } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
@@ -138,7 +138,8 @@ export class TolvaneUIHome extends BaseUI {
       this.tag = toggle.node.name;
       this.tag1 = toggle;
     } else {
-      this.tag1?.check();
+      // A tap reaches this handler before its container unchecks the old toggle: check it again after.
+      director.defer(() => this.tag1?.check());
     }
     if (this.tagNode) this.tagNode.active = true;
   }
