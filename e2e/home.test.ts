@@ -20,10 +20,10 @@ async function waitForText(session: GameSession, part: string): Promise<void> {
 }
 
 /**
- * Screens and figures that other parts of the game build later are logged as missing, and this build
+ * Screens that other parts of the game build later are logged as missing, and this build
  * has no switch server; nothing else may fail.
  */
-const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败: (TolvanePrefabs|prefabs\/|TolvaneEnemyAni)|^后台没配置/.test(e));
+const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败: (TolvanePrefabs|prefabs\/)|^后台没配置/.test(e));
 
 describe('the home screen in the browser', () => {
   let session: GameSession | null = null;

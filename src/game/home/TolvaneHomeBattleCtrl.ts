@@ -3,6 +3,7 @@ import type { Node } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { AssetHolder } from '../../framework/res/AssetHolder';
+import { ResourceMgr } from '../../framework/res/ResourceMgr';
 import { TrackId } from '../../framework/track/TrackId';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
 import { UIID } from '../../framework/ui/UIConfig';
@@ -212,7 +213,11 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     const anim = this.ndLevelInfo?.getChildByName('spAni')?.getComponent(Skeleton);
     if (!anim) return;
     anim.skeletonData = null;
-    this.#assets.load(TolvaneBundelName.EnemyAni, `${name}/${name}`, SkeletonData, (data) => {
+    const path = `${name}/${name}`;
+    // The bundle is loaded with the game; a figure it lacks is no error, the card just has none.
+    const bundle = ResourceMgr.getInstance().getBundle(TolvaneBundelName.EnemyAni);
+    if (bundle && !bundle.has(path)) return;
+    this.#assets.load(TolvaneBundelName.EnemyAni, path, SkeletonData, (data) => {
       if (!data || draw !== this.#cardDraw || !anim.isValid) return;
       anim.skeletonData = data;
       anim.setSkin(ENEMY_SKIN);
