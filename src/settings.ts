@@ -121,3 +121,7 @@ export const AD_ON_SCREEN_DEADLINE_MS = 30 * 60_000;
  * login is one confirmation in the vivo account app, done in a few seconds.
  */
 export const LOGIN_DEADLINE_MS = 15_000;
+
+/** The maker's report server of Douyin feed-playable launches: HTTPS origin ending in the colon before its port. */
+export const FEED_REPORT_URL: string = 'https://feed-report.example.com:';
+export const FEED_REPORT_PORT: number = 8443;

@@ -1,2 +1,3 @@
 // Every screen family registers its own prefabs into the one bundle.
+import './home';
 import './topbar';

@@ -1,0 +1,53 @@
+import { describe, it, expect, afterEach } from 'vitest';
+import { openGame } from './browser';
+import type { GameSession } from './browser';
+
+const HOME = 'UIRoot/TolvaneUIHome';
+const CARD = `${HOME}/ndMain/TolvaneHomeBattle/ndLevelInfo`;
+
+/** Opens the page, clears storage as on a fresh install, and runs the loading scene into the home screen. */
+async function freshHome(os: string): Promise<GameSession> {
+  const session = await openGame({ query: `os=${os}`, viewport: { width: 375, height: 667 } });
+  await session.page.evaluate(() => localStorage.clear());
+  await session.page.goto(`${session.url}&scene=loading`);
+  await session.waitForScene('Main', 20000);
+  await session.page.waitForFunction((p) => globalThis.__engine!.tree().some((e) => e.path === p), `${CARD}/labName`);
+  return session;
+}
+
+async function waitForText(session: GameSession, part: string): Promise<void> {
+  await session.page.waitForFunction((t) => globalThis.__engine!.tree().some((e) => e.text?.includes(t)), part, { timeout: 10000 });
+}
+
+/**
+ * Screens that other parts of the game build later are logged as missing, and this build
+ * has no switch server; nothing else may fail.
+ */
+const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败: (TolvanePrefabs|prefabs\/)|^后台没配置/.test(e));
+
+describe('the home screen in the browser', () => {
+  let session: GameSession | null = null;
+  afterEach(async () => {
+    await session?.close();
+    session = null;
+  });
+
+  it('opens a fresh web-link install on the battle tab and answers a locked tab with its unlock tip', async () => {
+    session = await freshHome('web');
+    expect((await session.find(`${CARD}/labName`)).text).toBe('初出茅庐');
+    expect((await session.find(`${CARD}/labOrder`)).text).toBe('最高记录：第0波');
+    expect((await session.find(`${HOME}/ndMain/TolvaneHomeBattle/btnBattle/Layout/labNum`)).text).toBe('5');
+    expect((await session.tree()).some((e) => e.path === 'UIRoot/UILoading')).toBe(false);
+    expect((await session.tree()).some((e) => e.path === 'UIRoot/UIGuide')).toBe(false);
+    await session.click(`${HOME}/togCon/Toggle1`);
+    await waitForText(session, '完成第1关第5波后解锁');
+    expect((await session.find(`${HOME}/togCon/Toggle3/checkmark`)).opacity).toBeGreaterThan(0);
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+
+  it('greets a fresh Android player with the first guide text', async () => {
+    session = await freshHome('android');
+    await waitForText(session, '噢，宽广的土地上又来了一位年轻的国王');
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+});
