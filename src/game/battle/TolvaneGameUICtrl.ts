@@ -1,6 +1,13 @@
+import { Label, NodeEvent, Vec2, screenToNodeSpace } from '../../engine';
 import type { EventTouch, Node } from '../../engine';
-import { Vec2 } from '../../engine';
+import { EventMgr } from '../../framework/event/EventMgr';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
+import { TolvaneEventName } from '../data/TolvaneEventName';
+import { stickOffset, stickQuadrant } from './stickOffset';
+import { TolvaneUIGame } from './TolvaneUIGame';
+
+/** Inside this distance of its target the guide arrow hides; the arrow's length leaves it out. */
+const GUIDE_NEAR = 40;
 
 /** The touch layer of the battle: joystick, revive countdown, guide arrow and night overlay. */
 export class TolvaneGameUICtrl extends BaseCtrl {
@@ -29,31 +36,97 @@ export class TolvaneGameUICtrl extends BaseCtrl {
   /** The guide target. */
   guideTag: Node | null = null;
 
-  start(): void {}
+  start(): void {
+    if (this.ndRod) this.statePos = this.ndRod.position;
+    if (this.ndConter) this.ndConter.setPosition(0, 0);
+    this.#light(-1);
+    for (const n of [this.ndReview, this.ndCoin, this.ndLight, this.ndGuide]) if (n) n.active = false;
+    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    EventMgr.getInstance().on(TolvaneEventName.PlayVideoSucc, this, this.onBlockTouch);
+  }
 
   /** Called by the battle screen with its `moveFun`. */
-  setMoveFunc(callback: (dir: Vec2 | null) => void): void {}
+  setMoveFunc(callback: (dir: Vec2 | null) => void): void {
+    this.moveFunc = callback;
+  }
 
-  onTouchStart(touch: EventTouch): void {}
+  /** A later finger takes over from an earlier one; a touch here lets go of a guide's pause. */
+  onTouchStart(touch: EventTouch): void {
+    this.touchID = touch.getID();
+    if (this.ndRod) this.ndRod.position = screenToNodeSpace(this.node, touch.getLocation());
+    if (this.ndConter) this.ndConter.setPosition(0, 0);
+    this.#light(-1);
+    TolvaneUIGame.instance?.onPlayAreaTouch();
+  }
 
-  onTouchMove(touch: EventTouch): void {}
+  onTouchMove(touch: EventTouch): void {
+    if (touch.getID() !== this.touchID) return;
+    const offset = stickOffset(touch.getLocation().sub(touch.getStartLocation()), this.numRange);
+    if (this.ndConter) this.ndConter.position = offset;
+    this.#light(stickQuadrant(offset));
+    this.moveFunc?.(offset.clone());
+  }
 
-  /** Releases the joystick; touch cancel ends the same way. */
-  onTouchEnd(touch: EventTouch | null): void {}
+  /** Releases the joystick; touch cancel ends the same way. Other fingers' ends change nothing. */
+  onTouchEnd(touch: EventTouch | null): void {
+    if (touch && touch.getID() !== this.touchID) return;
+    this.touchID = false;
+    if (this.ndRod) this.ndRod.position = this.statePos;
+    if (this.ndConter) this.ndConter.setPosition(0, 0);
+    this.#light(-1);
+    this.moveFunc?.(null);
+  }
 
   /** Releases the joystick whatever touch steers; runs on every PlayVideoSucc. */
-  onBlockTouch(): void {}
+  onBlockTouch(): void {
+    this.onTouchEnd(null);
+  }
 
-  /** The revive countdown; hidden at 0 or below. Called by the battle screen. */
-  setRevive(secondsLeft: number): void {}
+  #light(quadrant: number): void {
+    this.ndAround.forEach((n, i) => (n.active = i === quadrant));
+  }
+
+  /** The revive countdown; hidden at 0 or below, and the revive buttons come back for the next death. Called by the battle screen. */
+  setRevive(secondsLeft: number): void {
+    if (!this.ndReview) return;
+    if (secondsLeft > 0) {
+      this.ndReview.active = true;
+      const label = this.ndReview.getChildByName('labTime')?.getComponent(Label);
+      if (label) label.string = String(Math.floor(secondsLeft));
+      return;
+    }
+    this.ndReview.active = false;
+    const ui = TolvaneUIGame.instance;
+    for (const n of [ui?.btnRevive, ui?.btnReviveBreak]) if (n) n.active = true;
+  }
 
   /** Points the guide arrow at the node; none hides it. Called by the battle screen and the controller. */
-  setGuide(node: Node | null): void {}
+  setGuide(node: Node | null): void {
+    this.guideTag = node;
+    if (this.ndGuide) this.ndGuide.active = node !== null;
+  }
 
   /** Places the guide arrow. Called by the battle screen every unpaused frame before the controller's update. */
-  upGuide(): void {}
+  upGuide(): void {
+    const arrow = this.ndGuide;
+    const hero = TolvaneUIGame.instance?.ctrGame.ctrPlay?.node;
+    if (!this.guideTag || !arrow?.parent || !hero) return;
+    arrow.position = hero.position;
+    const to = arrow.parent.convertToNodeSpaceAR(this.guideTag.convertToWorldSpaceAR()).sub(hero.position);
+    const d = to.len();
+    arrow.active = d > GUIDE_NEAR;
+    if (!arrow.active) return;
+    arrow.angle = to.angleDeg();
+    arrow.width = d - GUIDE_NEAR;
+    const head = arrow.children[0];
+    if (head) head.x = d - GUIDE_NEAR;
+  }
 
   onDestroy(): void {
+    EventMgr.getInstance().off(TolvaneEventName.PlayVideoSucc, this, this.onBlockTouch);
     super.onDestroy();
   }
 }
