@@ -1,30 +1,53 @@
-import { TolvaneBuildBase } from './TolvaneBuildBase';
+import { TolvaneEnumBuffCfg } from '../../data/TolvaneEnum';
+import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { buffParam, hasBuff } from './battleBonus';
+import { finiteDamage } from './finiteDamage';
+import { TolvaneBuildShooter } from './TolvaneBuildShooter';
 
-/** The arrow tower. */
-export class TolvaneBuildBartizan extends TolvaneBuildBase {
-  /** AttackTime, AttackSpeed, AttackNum as for the castle, and Invincible: last-stand seconds left, −1 = none. */
-  time = new Map<string, number>();
-  /** Range of the current fight; 0 until the first fight. */
-  attRange = 0;
+/** Seconds of last stand left; −1 while there is none. */
+const INVINCIBLE = 'Invincible';
 
-  setLevel(index: number): void {}
+/** The arrow tower; under Buff05 a lethal hit starts a last stand instead of destroying it. */
+export class TolvaneBuildBartizan extends TolvaneBuildShooter {
+  setLevel(index: number): void {
+    super.setLevel(index);
+    if (this.getIsLock()) this.time.set(INVINCIBLE, -1);
+  }
 
-  doTime(dt: number): void {}
-
-  /** Fires at the nearest enemy in range through the controller's `onShotBuild`. */
-  doAttack(): void {}
-
-  getAttack(): number {
-    return 0;
+  doTime(dt: number): void {
+    const left = this.time.get(INVINCIBLE) ?? -1;
+    if (left !== -1) {
+      const now = left - dt;
+      this.time.set(INVINCIBLE, now < 0 ? -1 : now);
+      if (now < 0) {
+        this.onDead();
+        return;
+      }
+    }
+    super.doTime(dt);
   }
 
   onAttacked(damage: number): number | null {
-    return null;
+    const info = this.buildInfo;
+    if (this.isDestroyed || !info?.cfg || (this.time.get(INVINCIBLE) ?? -1) >= 0) return null;
+    const amount = finiteDamage(damage, `tower ${this.ID}`);
+    info.hp -= amount;
+    if (info.hp <= 0 && hasBuff(this.gameData, TolvaneEnumBuffCfg.Buff05)) {
+      this.time.set(INVINCIBLE, buffParam(this.gameData, TolvaneEnumBuffCfg.Buff05));
+      info.hp = 1;
+    }
+    if (info.hp <= 0) this.onDead();
+    this.upHpView();
+    return amount;
   }
 
-  reset(full: boolean): void {}
+  reset(full: boolean): void {
+    super.reset(full);
+    this.time.set(INVINCIBLE, -1);
+  }
 
-  startRoundGame(): void {}
-
-  onDead(): void {}
+  onDead(): void {
+    super.onDead();
+    this.toastDestroyed(TolvaneTextConfig.Game01);
+  }
 }

@@ -1,23 +1,16 @@
-import type { Node } from '../../../engine';
-import { TolvaneBuildBase } from './TolvaneBuildBase';
+import { TolvaneTimeType } from '../../battle/battleEnums';
+import { TolvaneEnumBuffCfg } from '../../data/TolvaneEnum';
+import { buffParam, hasBuff } from './battleBonus';
+import { TolvaneBuildEarner } from './TolvaneBuildEarner';
 
 /** The house: pays silver each round; its fall raises the soldiers' attack under Buff20. */
-export class TolvaneBuildHome extends TolvaneBuildBase {
-  /** The income label, a copy of the touch layer's `ndCoin` made on first need under `ndHp`. */
-  ndAddCoin: Node | null = null;
+export class TolvaneBuildHome extends TolvaneBuildEarner {
+  protected readonly incomeBuffs = [TolvaneEnumBuffCfg.Buff07, TolvaneEnumBuffCfg.Buff26];
 
-  hide(): void {}
-
-  startRoundGame(): void {}
-
-  setLevel(index: number): void {}
-
-  onDead(): void {}
-
-  /** Silver paid for a round; 0 when unbuilt. Read by the battle state's income and the silver counter. */
-  getGetCoin(): number {
-    return 0;
+  onDead(): void {
+    const data = this.gameData;
+    // Set, not added: two fallen houses give the bonus once.
+    if (hasBuff(data, TolvaneEnumBuffCfg.Buff20)) data.addTime.set(TolvaneTimeType.SoldierDamage2, buffParam(data, TolvaneEnumBuffCfg.Buff20));
+    super.onDead();
   }
-
-  initBuffData(): void {}
 }

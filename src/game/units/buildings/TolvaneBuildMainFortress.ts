@@ -1,28 +1,18 @@
-import { TolvaneBuildBase } from './TolvaneBuildBase';
+import { TolvaneEnumLevelChalType } from '../../data/TolvaneEnum';
+import { TolvaneEventName } from '../../data/TolvaneEventName';
+import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { TolvaneBuildShooter } from './TolvaneBuildShooter';
 
 /** The castle centre, point 1: shoots like a tower; its fall loses the battle (GameOver with false). */
-export class TolvaneBuildMainFortress extends TolvaneBuildBase {
-  /** AttackTime (progress, due at 1), AttackSpeed (progress per second), AttackNum (damage of one arrow). */
-  time = new Map<string, number>();
-  /** Range of the current fight; 0 until the first fight. */
-  attRange = 0;
-
-  setLevel(index: number): void {}
-
-  doTime(dt: number): void {}
-
-  /** Fires at the nearest enemy in range through the controller's `onShotBuild`. */
-  doAttack(): void {}
-
+export class TolvaneBuildMainFortress extends TolvaneBuildShooter {
   onAttacked(damage: number): number | null {
-    return null;
+    if (!this.isDestroyed) this.hub.ctrGame.gameTag[TolvaneEnumLevelChalType.NoAttack] = 1;
+    return super.onAttacked(damage);
   }
 
-  onDead(): void {}
-
-  getAttack(): number {
-    return 0;
+  onDead(): void {
+    super.onDead();
+    this.sendEvent(TolvaneEventName.GameOver, false);
+    this.toastDestroyed(TolvaneTextConfig.Game01);
   }
-
-  startRoundGame(): void {}
 }
