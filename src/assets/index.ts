@@ -3,6 +3,7 @@ import './TolvaneAudio';
 import './TolvaneConfig';
 import './TolvaneConfigB';
 import './TolvaneEnemyAni';
+import './TolvaneIconBuild';
 import './TolvaneIconGood';
 import './configs';
 import './configsB';

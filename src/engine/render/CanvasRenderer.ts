@@ -207,6 +207,12 @@ export class CanvasRenderer implements Painter {
     return this.#ctx;
   }
 
+  pixelScale(): number {
+    const m = this.#m;
+    const o = this.#paintDepth * 6;
+    return Math.max(Math.hypot(m[o], m[o + 1]), Math.hypot(m[o + 2], m[o + 3]));
+  }
+
   drawImage(bitmap: Bitmap, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
     const m = this.#m;
     const o = this.#paintDepth * 6;

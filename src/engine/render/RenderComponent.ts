@@ -15,6 +15,8 @@ export interface Painter {
    * After calling drawImage, ask for it again before drawing through it.
    */
   boxSpace(): CanvasRenderingContext2D;
+  /** Canvas pixels per box unit along the node's more enlarged axis: the size a bitmap is made at to copy one to one. */
+  pixelScale(): number;
   /** Copies the bitmap rectangle (sx, sy, sw, sh) in pixels to the box rectangle (dx, dy, dw, dh). */
   drawImage(bitmap: Bitmap, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
 }

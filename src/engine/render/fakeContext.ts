@@ -49,6 +49,7 @@ export function fakeContext(width = 750, height = 1334): FakeContext {
 export function fakePainter(ctx: CanvasRenderingContext2D): Painter {
   return {
     boxSpace: () => ctx,
+    pixelScale: () => 1,
     drawImage: (bitmap, sx, sy, sw, sh, dx, dy, dw, dh) => ctx.drawImage(bitmap, sx, sy, sw, sh, dx, dy, dw, dh),
   };
 }

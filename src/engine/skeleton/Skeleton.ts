@@ -1,10 +1,10 @@
 import type { Color } from '../math';
 import { RenderComponent } from '../render';
+import type { Painter } from '../render';
 import type { SkeletonData, SkeletonEvent, PoseState } from './SkeletonData';
 import { TrackEntry } from './TrackEntry';
 import { playEntry, hasEnded } from './playEntry';
-import { drawPose } from './drawPose';
-import type { Silhouette } from './drawPose';
+import { drawBakedPose, paintPose } from './drawPose';
 
 type EntryListener = (entry: TrackEntry) => void;
 type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
@@ -23,7 +23,7 @@ const MAX_HANDOVERS = 64;
  * before its end never completes. Animations of zero length play as one-shots. Time advances only
  * in update: never while the node is inactive, the component disabled (a tween's hide()) or
  * `paused`, and scaled by `timeScale` times the entry's own. The figure is drawn for the entry on
- * track 0.
+ * track 0, from a bitmap baked per frame of POSE_FPS at its size on screen.
  */
 export class Skeleton extends RenderComponent {
   skeletonData: SkeletonData | null = null;
@@ -46,7 +46,6 @@ export class Skeleton extends RenderComponent {
   #onStart: EntryListener | null = null;
   #onEvent: EventListener | null = null;
   #entryListeners = new WeakMap<TrackEntry, EntryListener>();
-  #silhouette: Silhouette | null = null;
 
   onLoad(): void {
     this.#sync();
@@ -163,9 +162,16 @@ export class Skeleton extends RenderComponent {
 
   // ---- drawing ----
 
-  draw(ctx: CanvasRenderingContext2D, tint: Readonly<Color>): void {
+  /** Copies the pose baked for this frame (see PoseCache); paints it directly where no bitmap can be made. */
+  override render(painter: Painter, tint: Readonly<Color>): void {
     const data = this.#sync();
-    if (data) this.#silhouette = drawPose(ctx, data, this.#pose(), this.node, tint, this.#silhouette);
+    if (data && !drawBakedPose(painter, data, this.#pose(), this.node, tint)) this.draw(painter.boxSpace(), tint);
+  }
+
+  /** Paints the exact pose of this moment into box space, untinted: the path for contexts without bitmaps. */
+  override draw(ctx: CanvasRenderingContext2D, _tint: Readonly<Color>): void {
+    const data = this.#sync();
+    if (data) paintPose(ctx, data, this.#pose(), this.node);
   }
 
   #pose(): PoseState {

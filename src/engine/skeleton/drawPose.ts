@@ -1,65 +1,35 @@
 import type { Color } from '../math';
 import type { Node } from '../scene';
-import { createBitmap, rasterScale } from '../render';
-import type { Bitmap, BitmapContext } from '../render';
+import type { Painter } from '../render';
 import type { SkeletonData, PoseState } from './SkeletonData';
+import { poseCache } from './PoseCache';
 
-/** The figure's outline filled with the tint, kept by its skeleton and redrawn in place each frame. */
-export interface Silhouette {
-  bitmap: Bitmap;
-  ctx: BitmapContext;
-  scale: number;
+/** The node's box in box space (y down), which the data's size maps onto. */
+function boxOrigin(node: Node): [number, number] {
+  return [-node.anchorX * node.width, (node.anchorY - 1) * node.height];
 }
 
 /**
- * Draws the pose over the node's box, which the data's size maps onto; `ctx` is the renderer's box
- * space (origin at the anchor point, y down). A tint other than white is multiplied over the figure
- * through its silhouette, since the art paints its own colours. Returns the silhouette to keep.
+ * Copies the baked pose over the node's box, tinted by the cached tinted copy; a mirrored node's
+ * copy is drawn at a negative scale by the painter. False where no bitmap can be made.
  */
-export function drawPose(
-  ctx: CanvasRenderingContext2D,
-  data: SkeletonData,
-  state: PoseState,
-  node: Node,
-  tint: Readonly<Color>,
-  kept: Silhouette | null,
-): Silhouette | null {
-  ctx.save();
-  ctx.translate(-node.anchorX * node.width, (node.anchorY - 1) * node.height);
-  if (data.width > 0 && data.height > 0) ctx.scale(node.width / data.width, node.height / data.height);
-  data.pose(ctx, state);
-  const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
-  const silhouette = white ? kept : multiplyTint(ctx, data, state, tint, kept);
-  ctx.restore();
-  return silhouette;
+export function drawBakedPose(painter: Painter, data: SkeletonData, state: PoseState, node: Node, tint: Readonly<Color>): boolean {
+  if (data.width <= 0 || data.height <= 0 || node.width === 0 || node.height === 0) return true;
+  const perUnit = painter.pixelScale() * Math.max(Math.abs(node.width) / data.width, Math.abs(node.height) / data.height);
+  const baked = poseCache.get(data, state, perUnit, tint);
+  if (!baked) return false;
+  const [x, y] = boxOrigin(node);
+  const k = baked.scale;
+  painter.drawImage(baked.bitmap, 0, 0, data.width * k, data.height * k, x, y, node.width, node.height);
+  return true;
 }
 
-function multiplyTint(
-  ctx: CanvasRenderingContext2D,
-  data: SkeletonData,
-  state: PoseState,
-  tint: Readonly<Color>,
-  kept: Silhouette | null,
-): Silhouette | null {
-  const k = rasterScale();
-  let sil = kept;
-  if (!sil || sil.scale !== k) {
-    const made = createBitmap(data.width * k, data.height * k);
-    if (!made) return kept;
-    sil = { ...made, scale: k };
-  }
-  const s = sil.ctx;
-  s.setTransform(1, 0, 0, 1, 0, 0);
-  s.globalCompositeOperation = 'source-over';
-  s.clearRect(0, 0, sil.bitmap.width, sil.bitmap.height);
-  s.save();
-  s.setTransform(k, 0, 0, k, 0, 0);
-  data.pose(s as CanvasRenderingContext2D, state);
-  s.restore();
-  s.globalCompositeOperation = 'source-in';
-  s.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-  s.fillRect(0, 0, sil.bitmap.width, sil.bitmap.height);
-  ctx.globalCompositeOperation = 'multiply';
-  ctx.drawImage(sil.bitmap, 0, 0, data.width, data.height);
-  return sil;
+/** Paints the pose straight into `ctx`, the node's box space, with its own colours. */
+export function paintPose(ctx: CanvasRenderingContext2D, data: SkeletonData, state: PoseState, node: Node): void {
+  ctx.save();
+  const [x, y] = boxOrigin(node);
+  ctx.translate(x, y);
+  if (data.width > 0 && data.height > 0) ctx.scale(node.width / data.width, node.height / data.height);
+  data.pose(ctx, state);
+  ctx.restore();
 }
