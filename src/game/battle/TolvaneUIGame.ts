@@ -10,7 +10,6 @@ import { UIMgr } from '../../framework/ui/UIMgr';
 import { Utils } from '../../framework/utils/Utils';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import { TolvaneBundelName } from '../data/TolvaneBundelName';
-import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvaneEnumAchiEnum } from '../data/TolvaneEnum';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
@@ -131,16 +130,15 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   /** The opening sequence: controller, map load, resume or fresh start, transition. */
   start(): void {
-    if (!TolvaneDataMgr.getInstance().getLevelCfgById(this.levelId)) {
-      LogMgr.error('关卡不存在: ' + this.levelId);
-      this.closeUI();
-      return;
-    }
     AudioMgr.getInstance().playMusic(TolvaneAudioId.ready_bgm, TolvaneParameter.BGMusic);
     this.initBtnEvent();
     this.#listen();
     this.#showFollowMode();
-    this.ctrGame.initData(this.levelId);
+    // The controller logs an unknown level; a battle without its level has nothing to show.
+    if (!this.ctrGame.initData(this.levelId)) {
+      this.closeUI();
+      return;
+    }
     const mapName = this.ctrGame.gameData.levelCfg.prefab;
     this.loadPrefab(TolvaneBundelName.IconMap, mapName, guardGeneration(this, (prefab) => this.#onMap(prefab, mapName)));
     this.initView();

@@ -10,7 +10,7 @@ export function nextWaveSilver(data: TolvaneGameCtrlData): number | null {
 
 function paysIncome(build: TolvaneBuildBase): boolean {
   const kind = build.buildCfg.enumValue;
-  return (kind === TolvaneEnumBuildEnum.PrivateHouse || kind === TolvaneEnumBuildEnum.Mill) && build.getIsWork();
+  return (kind === TolvaneEnumBuildEnum.PrivateHouse || kind === TolvaneEnumBuildEnum.Mill) && build.getIsWork() && !build.destroyedThisFight;
 }
 
 /**

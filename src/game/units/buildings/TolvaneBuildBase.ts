@@ -66,8 +66,6 @@ export class TolvaneBuildBase extends TolvaneInterface {
   /** The point is unlocked. */
   canLock = false;
   isDestroyed = false;
-  /** Fell during the fight now running or just ended; a mill or house then pays nothing at its round end. */
-  destroyedThisFight = false;
   ctrHp: TolvaneItemHp | null = null;
   /** The price badge, a copy of the battle screen's `ndBuildCoin`. */
   ndCoin: Node | null = null;
