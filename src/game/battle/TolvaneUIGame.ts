@@ -305,7 +305,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.canBreak = false;
     AudioMgr.getInstance().playMusic(TolvaneAudioId.ready_bgm, TolvaneParameter.BGMusic);
     this.ctrGame.gameStatus = TolvaneGameStage.Transition;
-    this.scheduleOnce(guardGeneration(this, this.#openBuffChoice), END_DELAY);
+    this.scheduleOnce(guardGeneration(this, () => this.#openBuffChoice()), END_DELAY);
   }
 
   #openBuffChoice(): void {

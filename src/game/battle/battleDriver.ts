@@ -1,8 +1,9 @@
 import '../../assets';
-import { Vec2, game, random, startHeadless, storage } from '../../engine';
+import { Camera, Node as SceneNode, Vec2, game, random, startHeadless, storage } from '../../engine';
 import type { Node, Point } from '../../engine';
 import { registerAdService } from '../../framework/platform/adServiceRegistry';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import type { BaseUI } from '../../framework/ui/BaseUI';
 import { UICF, UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
@@ -67,13 +68,20 @@ export class BattleDriver {
   /** A fresh headless engine, the game's records and tables, and the battle screen of that level, opened. */
   static open(opts: BattleDriverOptions): BattleDriver {
     const { canvas } = startHeadless({ seed: opts.seed ?? 1 });
+    // As in the main scene: the UI's own camera, beside which the battle's camera draws the map.
+    const camera = new SceneNode('Main Camera');
+    canvas.addChild(camera);
+    Camera.main = camera.addComponent(Camera);
     for (const [key, text] of Object.entries(opts.stored ?? {})) storage.setItem(key, text);
     useConfig(opts.tables);
+    PlayerMgr.getInstance().preload();
     TolvanePlayerMgr.getInstance().preload();
     const mgr = UIMgr.getInstance();
     mgr.Init(canvas);
     mgr.addUICnf(UICF);
     mgr.addUICnf(TolvaneUICF);
+    // The touch layer of the framework draws the opening iris, whose end starts the battle.
+    mgr.openUI(UIID.UITouch, UIID.UINONE);
     let driver: BattleDriver | null = null;
     registerAdService({ showRewardVideos: (close, cancel, fail) => driver?.answerVideo(close, cancel, fail) });
     let opened: TolvaneUIGame | null = null;
