@@ -28,7 +28,7 @@ import { TolvaneEnemyBuffType } from './TolvaneEnemyBuffType';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
-import { unitPrefabLoader } from './unitPrefabLoader';
+import { UnitPrefabLoader } from './unitPrefabLoader';
 
 /** The rally flag: a node whose `Flag` counts the soldiers still walking to it. */
 export type TolvaneAggFlag = Node & { Flag: number };
@@ -387,7 +387,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       return;
     }
     this.pendingEnemies += 1;
-    unitPrefabLoader.request({
+    UnitPrefabLoader.getInstance().request({
       pool,
       bundle: TolvaneBundelName.Enemy,
       prefab: row.prefab,
@@ -428,7 +428,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       this.placeSoldier(node, soldierId, callback);
       return;
     }
-    unitPrefabLoader.request({
+    UnitPrefabLoader.getInstance().request({
       pool,
       bundle: TolvaneBundelName.Enemy,
       prefab: 'Play' + row.prefab,
