@@ -392,11 +392,23 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       bundle: TolvaneBundelName.Enemy,
       prefab: row.prefab,
       ready: ENEMY_READY_COPIES,
-      done: guardGeneration(this, (loaded: boolean) => {
+      done: this.guardBattle((loaded: boolean) => {
         this.pendingEnemies -= 1;
         const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
         if (later) this.placeEnemy(later, pool, unitId, bornIndex);
       }),
+    });
+  }
+
+  /**
+   * A late answer runs only for the battle that asked: not after this controller's restart or
+   * destruction, nor after the battle screen's own restart or close (its generation, its instance).
+   */
+  private guardBattle<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const hub = TolvaneUIGame.instance;
+    const screen = hub?.generation;
+    return guardGeneration(this, (...args: A) => {
+      if (TolvaneUIGame.instance === hub && hub?.generation === screen) fn(...args);
     });
   }
 
@@ -433,7 +445,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       bundle: TolvaneBundelName.Enemy,
       prefab: 'Play' + row.prefab,
       ready: SOLDIER_READY_COPIES,
-      done: guardGeneration(this, (loaded: boolean) => {
+      done: this.guardBattle((loaded: boolean) => {
         const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
         if (later) this.placeSoldier(later, soldierId, callback);
       }),

@@ -1,4 +1,4 @@
-import { game, Node, prefabAsset, registerBundle, Vec2 } from '../../engine';
+import { director, game, Node, prefabAsset, registerBundle, Vec2 } from '../../engine';
 import type { Point } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
@@ -26,6 +26,9 @@ import { TolvaneUIGame } from './TolvaneUIGame';
 export class FixtureHero extends TolvaneGamePlayCtrl {
   refreshes = 0;
   getWpos(): Vec2 {
+    return this.node.convertToWorldSpaceAR();
+  }
+  getAttWpos(): Vec2 {
     return this.node.convertToWorldSpaceAR();
   }
   initBuffData(): void {
@@ -94,7 +97,13 @@ function bindKind(point: TolvaneBuildBase, kind: TolvaneEnumBuildEnum): boolean 
 /** A building point with a square stand area and the stand-to-build rules of a point. */
 export class FixturePoint extends TolvaneBuildBase {
   price = 3;
-  level = 0;
+  /** Level and level index are one here. */
+  get level(): number {
+    return this.index;
+  }
+  set level(v: number) {
+    this.index = v;
+  }
   half = 50;
   standTime = 0;
   hasArea = true;
@@ -291,7 +300,10 @@ export function openBattle(spec: BattleSpec): Battle {
   const screen = new Node('UIGame');
   const hub = screen.addComponent(TolvaneUIGame);
   TolvaneUIGame.instance = hub;
-  const ctrl = new Node('ctrGame').addComponent(TolvaneGameCtrl);
+  const ctrlNode = new Node('ctrGame');
+  // In the running scene, as in the battle screen, so that closing it ends its life.
+  director.getScene()!.getChildByName('Canvas')!.addChild(ctrlNode);
+  const ctrl = ctrlNode.addComponent(TolvaneGameCtrl);
   hub.ctrGame = ctrl;
   const hero = new Node('hero').addComponent(FixtureHero);
   ctrl.ctrPlay = hero;
