@@ -28,7 +28,7 @@ import { TolvaneEnemyBuffType } from './TolvaneEnemyBuffType';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
-import { unitPrefabLoader } from './unitPrefabLoader';
+import { UnitPrefabLoader } from './unitPrefabLoader';
 
 /** The rally flag: a node whose `Flag` counts the soldiers still walking to it. */
 export type TolvaneAggFlag = Node & { Flag: number };
@@ -387,16 +387,28 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       return;
     }
     this.pendingEnemies += 1;
-    unitPrefabLoader.request({
+    UnitPrefabLoader.getInstance().request({
       pool,
       bundle: TolvaneBundelName.Enemy,
       prefab: row.prefab,
       ready: ENEMY_READY_COPIES,
-      done: guardGeneration(this, (loaded: boolean) => {
+      done: this.guardBattle((loaded: boolean) => {
         this.pendingEnemies -= 1;
         const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
         if (later) this.placeEnemy(later, pool, unitId, bornIndex);
       }),
+    });
+  }
+
+  /**
+   * A late answer runs only for the battle that asked: not after this controller's restart or
+   * destruction, nor after the battle screen's own restart or close (its generation, its instance).
+   */
+  private guardBattle<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const hub = TolvaneUIGame.instance;
+    const screen = hub?.generation;
+    return guardGeneration(this, (...args: A) => {
+      if (TolvaneUIGame.instance === hub && hub?.generation === screen) fn(...args);
     });
   }
 
@@ -428,12 +440,12 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       this.placeSoldier(node, soldierId, callback);
       return;
     }
-    unitPrefabLoader.request({
+    UnitPrefabLoader.getInstance().request({
       pool,
       bundle: TolvaneBundelName.Enemy,
       prefab: 'Play' + row.prefab,
       ready: SOLDIER_READY_COPIES,
-      done: guardGeneration(this, (loaded: boolean) => {
+      done: this.guardBattle((loaded: boolean) => {
         const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
         if (later) this.placeSoldier(later, soldierId, callback);
       }),

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { Label, driver as input } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { TolvaneEventName } from '../data/TolvaneEventName';
-import { openRunningBattle } from './battleFixture';
+import { openRunningBattle } from './battleScreenFixture';
 import { TolvanePauseReason } from './battlePause';
 import { stickOffset, stickQuadrant } from './stickOffset';
 

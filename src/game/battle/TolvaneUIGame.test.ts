@@ -7,7 +7,7 @@ import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
-import { openRunningBattle, useBareMap } from './battleFixture';
+import { openRunningBattle, useBareMap } from './battleScreenFixture';
 import { TolvanePauseReason } from './battlePause';
 import { TolvaneGameCtrl } from './TolvaneGameCtrl';
 import { TolvaneUIGame } from './TolvaneUIGame';

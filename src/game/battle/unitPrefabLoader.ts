@@ -1,6 +1,7 @@
 import { instantiate, Prefab } from '../../engine';
 import { PoolMgr } from '../../framework/res/PoolMgr';
 import { ResourceMgr } from '../../framework/res/ResourceMgr';
+import { BaseMgr } from '../../framework/ui/BaseMgr';
 
 export interface UnitPrefabRequest {
   /** The node pool that the prefab fills, e.g. "Enemy_91001". */
@@ -20,7 +21,7 @@ export interface UnitPrefabRequest {
  * since restarted or closed (its answer guarded by the battle's generation) takes nothing, and the
  * copies stay in the pool. Pools outlive a battle, so one loader serves every battle of the run.
  */
-class UnitPrefabLoader {
+export class UnitPrefabLoader extends BaseMgr {
   private readonly waiting = new Map<string, UnitPrefabRequest[]>();
 
   request(req: UnitPrefabRequest): void {
@@ -38,5 +39,3 @@ class UnitPrefabLoader {
     });
   }
 }
-
-export const unitPrefabLoader = new UnitPrefabLoader();
