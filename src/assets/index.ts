@@ -5,6 +5,7 @@ import './TolvaneConfigB';
 import './TolvaneEnemyAni';
 import './TolvaneIconBuild';
 import './TolvaneIconGood';
+import './TolvaneIconMap';
 import './configs';
 import './configsB';
 import './configsD';

@@ -52,6 +52,12 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
   /** Range of the current fight. */
   attRange = 0;
 
+  onLoad(): void {
+    // A copy made from a prefab shares its template's map; each point keeps its own.
+    this.time = new Map();
+    super.onLoad();
+  }
+
   setLevel(index: number): void {
     super.setLevel(index);
     this.time.clear();
