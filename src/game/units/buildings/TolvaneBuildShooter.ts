@@ -89,7 +89,7 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
   getAttack(): number {
     const rule = RULES[this.kind];
     if (!rule) return 0;
-    const cut = this.getBuffList(TolvaneEnemyBuffType.DamageCut).reduce((sum, e) => sum + (e.data.subNum ?? 0), 0);
+    const cut = this.debuffInfo.reduce((sum, e) => sum + (e.type === TolvaneEnemyBuffType.DamageCut ? (e.data.subNum ?? 0) : 0), 0);
     const m = Math.max(0, 1 - cut + treasureParam(this.gameData, rule.damageTreasure));
     const damage = (this.time.get(ShotKey.AttackNum) ?? 0) * m;
     if (Number.isFinite(damage)) return damage;
