@@ -5,6 +5,7 @@ import './TolvaneConfigB';
 import './TolvaneEnemyAni';
 import './TolvaneIconBuild';
 import './TolvaneIconGood';
+import './TolvaneIconMap';
 import './TolvanePrefabs';
 import './configs';
 import './configsB';

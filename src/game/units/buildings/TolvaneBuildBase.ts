@@ -106,6 +106,8 @@ export class TolvaneBuildBase extends TolvaneInterface {
 
   /** Keeps the colliders' full shapes. */
   onLoad(): void {
+    // A copy made from a prefab shares its template's map; each point keeps its own.
+    this.colPoint = new Map();
     keepShapes(this.shapeNodes(), this.colPoint);
   }
 
@@ -139,6 +141,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
       this.setLevel(this.index);
     } else {
       this.hide();
+      this.releaseStand();
     }
     this.requestHpBar();
     this.upHpView();
@@ -156,7 +159,6 @@ export class TolvaneBuildBase extends TolvaneInterface {
       disableColliders(part.node);
     }
     this.#targets = null;
-    this.releaseStand();
   }
 
   /** The current row's level, 0 while unbuilt. */

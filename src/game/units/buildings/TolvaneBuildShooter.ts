@@ -52,6 +52,12 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
   /** Range of the current fight. */
   attRange = 0;
 
+  onLoad(): void {
+    // A copy made from a prefab shares its template's map; each point keeps its own.
+    this.time = new Map();
+    super.onLoad();
+  }
+
   setLevel(index: number): void {
     super.setLevel(index);
     this.time.clear();
@@ -83,7 +89,7 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
   getAttack(): number {
     const rule = RULES[this.kind];
     if (!rule) return 0;
-    const cut = this.getBuffList(TolvaneEnemyBuffType.DamageCut).reduce((sum, e) => sum + (e.data.subNum ?? 0), 0);
+    const cut = this.debuffInfo.reduce((sum, e) => sum + (e.type === TolvaneEnemyBuffType.DamageCut ? (e.data.subNum ?? 0) : 0), 0);
     const m = Math.max(0, 1 - cut + treasureParam(this.gameData, rule.damageTreasure));
     const damage = (this.time.get(ShotKey.AttackNum) ?? 0) * m;
     if (Number.isFinite(damage)) return damage;
