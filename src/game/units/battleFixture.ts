@@ -9,7 +9,11 @@ import type { TolvaneGameCtrlData } from '../battle/TolvaneGameCtrlData';
 import { TolvaneGameEffect } from '../battle/TolvaneGameEffect';
 import { TolvaneUIGame } from '../battle/TolvaneUIGame';
 import type { TolvaneBuildBase } from './buildings/TolvaneBuildBase';
-import type { TolvaneEnemyBase } from './enemies/TolvaneEnemyBase';
+import { PoolMgr } from '../../framework/res/PoolMgr';
+import { buildEnemy } from '../../assets/TolvaneEnemy/enemyPrefabs';
+import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
+import { TolvanePoolName } from '../data/TolvanePrefabName';
+import { TolvaneEnemyBase } from './enemies/TolvaneEnemyBase';
 import '../../assets/TolvaneEffect';
 import '../../assets/TolvaneEnemy';
 
@@ -52,6 +56,8 @@ export interface BattleFixture {
   route: Vec2[];
   /** A soldier stand-in at that map position. */
   addSoldier(x: number, y: number, id?: number): FakeUnit;
+  /** An enemy of that unit id from its pool, placed and set up as the controller's spawn does. */
+  spawnEnemy(id: number, x: number, y: number): TolvaneEnemyBase;
 }
 
 function unitAt(parent: Node, name: string, x: number, y: number): FakeUnit {
@@ -127,6 +133,17 @@ export function startBattleFixture(): BattleFixture {
       soldier.cfg = { ID: id } as SoldierCfgRow;
       state.soldiers.push(soldier);
       return soldier;
+    },
+    spawnEnemy(id, x, y) {
+      const pools = PoolMgr.getInstance();
+      const pool = TolvanePoolName.Enemy + '_' + id;
+      pools.creatrePool(pool, buildEnemy(TolvaneDataMgr.getInstance().getSoldierCfgById(id)!.prefab), 0);
+      const node = pools.getNode(pool)!;
+      ndMain.addChild(node);
+      node.setPosition(x, y);
+      const enemy = node.getComponent(TolvaneEnemyBase)!;
+      enemy.initData(id, 0);
+      return enemy;
     },
   };
 }
