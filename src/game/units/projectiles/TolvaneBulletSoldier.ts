@@ -1,4 +1,6 @@
+import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { TolvaneBulletBase } from './TolvaneBulletBase';
+import { returnToShooter } from './TolvaneShooter';
 import type { TolvaneShooter } from './TolvaneShooter';
 
 /** An archer soldier's arrow; belongs to the archer, which takes it back. */
@@ -7,8 +9,14 @@ export class TolvaneBulletSoldier extends TolvaneBulletBase {
   ctrPar: TolvaneShooter | null = null;
 
   /** Called by the archer before `setTag`. */
-  setParent(shooter: TolvaneShooter): void {}
+  setParent(shooter: TolvaneShooter): void {
+    this.ctrPar = shooter;
+  }
 
   /** Untracked by the controller unless notify is false, then back to the archer. */
-  freeNode(notify = true): void {}
+  freeNode(notify = true): void {
+    super.freeNode();
+    if (notify) TolvaneUIGame.instance.ctrGame.freeSoldierBullet(this);
+    returnToShooter(this.ctrPar, this);
+  }
 }
