@@ -116,6 +116,7 @@ describe('TolvaneGamePlayCtrl', () => {
       expect(b.shots).toHaveLength(1);
       b.enemies.length = 0;
       b.hero.hp = 50;
+      b.hero.time.set(TolvanePlayTimeType.hpRecover, 0);
       b.step(1.5);
       expect(b.hero.hp).toBe(50);
       b.step(0.6);
