@@ -9,8 +9,8 @@ import { UICF, UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import type { TolvaneConfigDocument } from '../data/TolvaneConfigTypes';
 import { useConfig } from '../data/gameDataFixture';
-import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
-import { TolvaneUICF, TolvaneUIID } from '../data/TolvaneUIConfig';
+import { TolvaneModle } from '../data/TolvaneModle';
+import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { TolvaneUIGame } from './TolvaneUIGame';
 
 /** One engine frame of the driver, as a phone at 60 fps has it. */
@@ -73,13 +73,15 @@ export class BattleDriver {
     canvas.addChild(camera);
     Camera.main = camera.addComponent(Camera);
     for (const [key, text] of Object.entries(opts.stored ?? {})) storage.setItem(key, text);
-    useConfig(opts.tables);
-    PlayerMgr.getInstance().preload();
-    TolvanePlayerMgr.getInstance().preload();
     const mgr = UIMgr.getInstance();
     mgr.Init(canvas);
     mgr.addUICnf(UICF);
-    mgr.addUICnf(TolvaneUICF);
+    PlayerMgr.getInstance().preload();
+    // The game's own loading step: physics, the game's screens and sounds, tables and records.
+    let loaded = false;
+    TolvaneModle.getInstance().preload(() => (loaded = true));
+    for (let i = 0; i < 30 && !loaded; i++) game.step(DRIVER_FRAME);
+    if (opts.tables) useConfig(opts.tables);
     // The touch layer of the framework draws the opening iris, whose end starts the battle.
     mgr.openUI(UIID.UITouch, UIID.UINONE);
     let driver: BattleDriver | null = null;
