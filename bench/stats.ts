@@ -1,6 +1,7 @@
 export interface Summary {
   median: number;
   p90: number;
+  p99: number;
   count: number;
 }
 
@@ -13,5 +14,5 @@ function quantile(sorted: number[], q: number): number {
 /** Medians are what the budgets quote: a frame time distribution has a long tail of GC and scheduling noise. */
 export function summarise(samples: number[]): Summary {
   const sorted = [...samples].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p90: quantile(sorted, 0.9), count: sorted.length };
+  return { median: quantile(sorted, 0.5), p90: quantile(sorted, 0.9), p99: quantile(sorted, 0.99), count: sorted.length };
 }

@@ -82,7 +82,23 @@ async function spatialBench() {
   }
 }
 
+const BATTLE_SPEED_TARGET = 300;
+const BATTLE_FRAME_TARGET_MS = 1;
+
+async function battleBench() {
+  const { module } = await runnerImport('./bench/battleLevel.ts');
+  console.log('Node, battle played headless by the driver: castle built, each wave started when allowed.');
+  for (const level of [1, module.lastLevel()]) {
+    const r = module.playLevel(level, 600);
+    const speed = (r.simSeconds * 1000) / r.wallMs;
+    const reached = r.wavesReached < 0 ? 'battle over' : `wave ${r.wavesReached}/${r.waves}`;
+    console.log(`  level ${level}: ${r.simSeconds.toFixed(0)} s of battle in ${ms(r.wallMs)}, ${speed.toFixed(0)}x real time (target ${BATTLE_SPEED_TARGET}x), ${reached}`);
+    console.log(`    frame (engine update + logic): median ${ms(r.frame.median)}, p99 ${ms(r.frame.p99)}; with ${r.maxEnemies} enemies at the peak: median ${ms(r.peak.median)}, p99 ${ms(r.peak.p99)} (target < ${ms(BATTLE_FRAME_TARGET_MS)})`);
+  }
+}
+
 try {
+  await battleBench();
   await browserBench();
   await nodeBench();
   await physicsBench();

@@ -2,6 +2,8 @@
 import './TolvaneAudio';
 import './TolvaneConfig';
 import './TolvaneConfigB';
+import './TolvaneEffect';
+import './TolvaneEnemy';
 import './TolvaneEnemyAni';
 import './TolvaneIconBuild';
 import './TolvaneIconGood';

@@ -1,6 +1,7 @@
 import { registerBundle, SkeletonData } from '../../engine';
 import type { AssetEntry } from '../../engine';
 import { UNIT_FIGURES, unitFigure } from './unitFigures';
+import './hero/heroSkeletons';
 
 export { UNIT_FIGURES, UNIT_FOOT, UNIT_SKINS, BOSS_CHANGE, unitFigure } from './unitFigures';
 export { STRIKE_TIME } from './unitMotion';

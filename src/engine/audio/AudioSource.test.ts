@@ -24,13 +24,16 @@ describe('AudioSource', () => {
     source.clip = clip(1);
   });
 
-  it('is loading, not playing, until the next frame', () => {
+  it('is loading, not playing, until the next frame, and busy from the call to play', () => {
+    expect(source.isBusy).toBe(false);
     source.play();
-    expect([source.state, source.isPlaying]).toEqual(['loading', false]);
+    expect([source.state, source.isPlaying, source.isBusy]).toEqual(['loading', false, true]);
     expect(audioLog).toHaveLength(0);
     game.step(FRAME);
-    expect([source.state, source.isPlaying]).toEqual(['playing', true]);
+    expect([source.state, source.isPlaying, source.isBusy]).toEqual(['playing', true, true]);
     expect(audioLog.map((e) => [e.name, e.loop, e.volume])).toEqual([['beep', false, 1]]);
+    source.pause();
+    expect(source.isBusy).toBe(false);
   });
 
   it('never starts when stopped while loading', () => {

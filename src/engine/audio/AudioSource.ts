@@ -61,6 +61,15 @@ export class AudioSource extends Component {
     return this.state === 'playing';
   }
 
+  /**
+   * Taken from the call to `play` on: a clip asked for sounds only from a later frame, and a caller
+   * looking for an idle source in between must not pick this one again.
+   */
+  get isBusy(): boolean {
+    const state = this.state;
+    return state === 'playing' || state === 'loading';
+  }
+
   /** Seconds into the clip. */
   get currentTime(): number {
     if (this.#paused) return this.#pausedAt;

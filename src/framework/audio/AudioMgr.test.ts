@@ -110,6 +110,15 @@ describe('AudioMgr', () => {
       expect(sources.map((s) => s.isPlaying)).toEqual([true, false, false]);
     });
 
+    it('gives three effects asked for in one frame the two free channels and the shared source, cutting none off', () => {
+      const mgr = cached(ready());
+      for (let i = 0; i < 3; i++) mgr.playEffectFree('hit');
+      frame();
+      const sources = ['effect1', 'effect2', 'effect'].map((n) => mgr.getAudioSource(n));
+      expect(sources.map((s) => s.isPlaying)).toEqual([true, true, true]);
+      expect(played().map((p) => p.name)).toEqual(['hit', 'hit', 'hit']);
+    });
+
     it('plays the button sound only once one is set', () => {
       const mgr = cached(ready());
       mgr.playAudioButtonClicked();

@@ -166,7 +166,7 @@ export class AudioMgr extends BaseMgr {
         channel = this.getAudioSource(name);
         this.freeEffectMap.set(name, channel);
       }
-      if (!channel.isPlaying) {
+      if (!channel.isBusy) {
         this.playEffectOn(channel, id);
         return;
       }

@@ -1,0 +1,70 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openGame, buildTestPage } from './browser';
+import type { GameSession, TreeEntry } from './browser';
+
+const GAME = 'UIRoot/TolvaneUIGame';
+const centre = (e: TreeEntry) => ({ x: e.rect.x + e.rect.width / 2, y: e.rect.y + e.rect.height / 2 });
+const isEnemy = (e: TreeEntry) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c));
+
+describe('a battle in the browser', () => {
+  let dist = '';
+  let session: GameSession | null = null;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'battle-page-'));
+    await buildTestPage('e2e/battle', dist);
+  });
+  afterAll(async () => {
+    await session?.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  /** Drags the joystick from a point of the play area towards the node until the hero stands on it. */
+  async function steerTo(s: GameSession, find: (tree: TreeEntry[]) => TreeEntry | undefined): Promise<void> {
+    const press = { x: 187, y: 560 };
+    await s.page.mouse.move(press.x, press.y);
+    await s.page.mouse.down();
+    for (let i = 0; i < 200; i++) {
+      const tree = await s.tree();
+      const hero = tree.find((e) => e.path.endsWith('/ndMain/ctrPlay'));
+      const target = find(tree);
+      if (!hero || !target) throw new Error('no hero or marker on screen');
+      const h = centre(hero);
+      const t = centre(target);
+      const d = Math.hypot(t.x - h.x, t.y - h.y);
+      if (d < 6) break;
+      const k = Math.min(40, d) / d;
+      await s.page.mouse.move(press.x + (t.x - h.x) * k, press.y + (t.y - h.y) * k, { steps: 2 });
+      await s.page.waitForTimeout(50);
+    }
+    await s.page.mouse.up();
+  }
+
+  it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, the second wave prepares', async () => {
+    session = await openGame({ dist, query: 'os=web&level=1', viewport: { width: 375, height: 667 } });
+    const s = session;
+    const { page } = s;
+    const textAt = (path: string, text: string, timeout = 10000) =>
+      page.waitForFunction(([p, t]) => globalThis.__engine!.tree().some((e) => e.path === p && e.text === t), [path, text], { timeout });
+
+    await textAt(`${GAME}/ndLevelInfo/labName`, '初出茅庐');
+    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第1/10波');
+    await textAt(`${GAME}/ndCoin/labNum`, '6');
+    await page.waitForTimeout(1200);
+
+    await steerTo(s, (tree) => tree.find((e) => /\/ndMain\/ndBuild1\/ndLock0$/.test(e.path)) ?? tree.find((e) => /\/ndBuild1\/ndLock0\//.test(e.path)));
+    await page.waitForFunction((p) => globalThis.__engine!.tree().some((e) => e.path === p), `${GAME}/btnStartFight`, { timeout: 10000 });
+    await textAt(`${GAME}/ndCoin/labNum`, '3');
+    // The start-wave control comes back half a second after the new level.
+    await page.waitForTimeout(800);
+
+    await s.click(`${GAME}/btnStartFight/label`);
+    await page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c))), null, { timeout: 30000 });
+    expect((await s.tree()).some(isEnemy)).toBe(true);
+    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波', 150000);
+    expect((await s.tree()).some(isEnemy)).toBe(false);
+    expect(s.errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败/.test(e))).toEqual([]);
+  }, 240000);
+});

@@ -1,0 +1,59 @@
+import { SpatialGrid } from '../../engine';
+import type { Node } from '../../engine';
+import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
+import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
+
+/** About one attack range of the hero and the towers, so that a range query looks at a few cells. */
+export const GRID_CELL_SIZE = 200;
+
+/** A unit filed at its unit-layer position as it stood when the grid was filled. */
+export interface TolvaneGridEntry<T> {
+  x: number;
+  y: number;
+  unit: T;
+  node: Node;
+  /** The node's life when filed: an entry whose node was freed and handed out again is not that unit. */
+  life: number;
+}
+
+type Unit = TolvaneEnemyBase | TolvaneSoldierBase;
+
+/**
+ * Filter for every query: the unit is still the one filed and alive. A unit killed earlier in the
+ * frame stays filed until the next fill, as it would in a list walked by a full scan.
+ */
+export function isLiveEntry(entry: TolvaneGridEntry<Unit>): boolean {
+  return entry.node.isValid && entry.node.life === entry.life && !entry.unit.isDead();
+}
+
+/**
+ * The per-frame spatial index of a fight. The battle state fills the soldier grid before the enemies
+ * move and the enemy grid right after, so every later search of the frame (hero, towers, soldiers)
+ * sees the enemies where a scan of the enemy list would, in list order for ties.
+ */
+export class TolvaneBattleGrids {
+  readonly enemies = new SpatialGrid<TolvaneGridEntry<TolvaneEnemyBase>>(GRID_CELL_SIZE);
+  readonly soldiers = new SpatialGrid<TolvaneGridEntry<TolvaneSoldierBase>>(GRID_CELL_SIZE);
+
+  fillEnemies(list: readonly TolvaneEnemyBase[]): void {
+    fill(this.enemies, list);
+  }
+
+  fillSoldiers(list: readonly TolvaneSoldierBase[]): void {
+    fill(this.soldiers, list);
+  }
+
+  clear(): void {
+    this.enemies.clear();
+    this.soldiers.clear();
+  }
+}
+
+function fill<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, list: readonly T[]): void {
+  grid.clear();
+  for (const unit of list) {
+    const node = unit.node;
+    if (!node?.isValid || unit.isDead()) continue;
+    grid.insert({ x: node.x, y: node.y, unit, node, life: node.life });
+  }
+}

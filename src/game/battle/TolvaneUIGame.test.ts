@@ -1,0 +1,196 @@
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { Label, game } from '../../engine';
+import { EventMgr } from '../../framework/event/EventMgr';
+import { LogMgr } from '../../framework/log/LogMgr';
+import { UIMgr } from '../../framework/ui/UIMgr';
+import { TolvaneEventName } from '../data/TolvaneEventName';
+import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { BattleDriver, DRIVER_FRAME } from './battleDriver';
+import { openRunningBattle, useBareMap } from './battleScreenFixture';
+import { TolvanePauseReason } from './battlePause';
+import { TolvaneGameCtrl } from './TolvaneGameCtrl';
+import { TolvaneUIGame } from './TolvaneUIGame';
+
+const bus = () => EventMgr.getInstance();
+
+/** The ids of the screens the battle asks to open from now on. */
+function watchOpens(): string[] {
+  const ids: string[] = [];
+  const open = UIMgr.prototype.open;
+  vi.spyOn(UIMgr.prototype, 'open').mockImplementation(function (this: UIMgr, id, opts) {
+    ids.push(id);
+    open.call(this, id, opts);
+  });
+  return ids;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TolvaneUIGame', () => {
+  it.each([
+    [1, 0.25, 0.1],
+    [2, 0.25, 0.2],
+    [1, 0.05, 0.05],
+    [1.5, 0.1, 0.15],
+  ])('at speed %s a frame of %s s advances the battle by %s s', (speed, dt, advanced) => {
+    const { ui } = openRunningBattle();
+    ui.speed = speed;
+    const update = vi.spyOn(ui.ctrGame, 'onUpdate');
+    ui.update(dt);
+    expect(update).toHaveBeenCalledOnce();
+    expect(update.mock.calls[0][0]).toBeCloseTo(advanced, 10);
+  });
+
+  it('stays paused until the opening iris has opened, whatever GamePause says meanwhile', () => {
+    useBareMap('Map01');
+    const driver = BattleDriver.open({ level: 1 });
+    bus().emit(TolvaneEventName.GamePause, false);
+    driver.step(0.2);
+    expect(driver.ui.isPauset).toBe(true);
+    expect(driver.until(() => !driver.ui.isPauset, 3)).toBe(true);
+  });
+
+  type Step = ['hold' | 'release', TolvanePauseReason] | ['touch'] | ['GamePause', boolean];
+  it.each<[string, Step[], boolean]>([
+    ['a payment applied ends its own pause', [['GamePause', true], ['GamePause', false]], false],
+    ['a payment applied leaves a pop-up pause', [['hold', TolvanePauseReason.PopUp], ['GamePause', true], ['GamePause', false]], true],
+    ['a touch on the play area ends a guide pause', [['hold', TolvanePauseReason.Guide], ['touch']], false],
+    ['a touch on the play area leaves a payment pause', [['GamePause', true], ['touch']], true],
+    ['a touch leaves the pause screen', [['hold', TolvanePauseReason.PauseScreen], ['hold', TolvanePauseReason.Guide], ['touch']], true],
+    ['the last reason let go resumes', [['hold', TolvanePauseReason.Video], ['hold', TolvanePauseReason.RoundEnd], ['release', TolvanePauseReason.Video], ['release', TolvanePauseReason.RoundEnd]], false],
+    ['letting go of a reason not held changes nothing', [['hold', TolvanePauseReason.Video], ['release', TolvanePauseReason.PopUp]], true],
+  ])('%s', (_name, steps, paused) => {
+    const { ui } = openRunningBattle();
+    for (const step of steps) {
+      if (step[0] === 'hold') ui.onPauseGame(true, step[1]);
+      else if (step[0] === 'release') ui.onPauseGame(false, step[1]);
+      else if (step[0] === 'touch') ui.onPlayAreaTouch();
+      else bus().emit(TolvaneEventName.GamePause, step[1] as boolean);
+    }
+    expect(ui.isPauset).toBe(paused);
+    const update = vi.spyOn(ui.ctrGame, 'onUpdate');
+    game.step(DRIVER_FRAME);
+    expect(update).toHaveBeenCalledTimes(paused ? 0 : 1);
+  });
+
+  it('stops and restarts the units a frame after a pause and a resume of the same frame, in that order', () => {
+    const { ui } = openRunningBattle();
+    const calls: string[] = [];
+    vi.spyOn(ui.ctrGame, 'onPauseGame').mockImplementation(() => calls.push('pause'));
+    vi.spyOn(ui.ctrGame, 'onResumeGame').mockImplementation(() => calls.push('resume'));
+    const released: boolean[] = [];
+    bus().on(TolvaneEventName.PlayVideoSucc, released, (ok) => released.push(ok));
+    bus().emit(TolvaneEventName.GamePause, true);
+    bus().emit(TolvaneEventName.GamePause, false);
+    expect(calls).toEqual([]);
+    game.step(DRIVER_FRAME);
+    expect(calls).toEqual(['pause', 'resume']);
+    expect(released).toEqual([false]);
+    expect(ui.isPauset).toBe(false);
+  });
+
+  it('goes on to the next wave as after an empty choice when the buff choice cannot open', () => {
+    const driver = openRunningBattle();
+    const { ui, data } = driver;
+    const opens = watchOpens();
+    ui.startRoundGame();
+    driver.step(0.6);
+    expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Fight);
+    const addBuff = vi.spyOn(data, 'addGameBuff');
+    bus().emit(TolvaneEventName.RoundEnd);
+    expect(ui.canBreak).toBe(false);
+    driver.step(1.7);
+    expect(opens).toEqual([TolvaneUIID.UIBuff]);
+    expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
+    expect(data.round).toBe(2);
+    expect(addBuff).not.toHaveBeenCalled();
+    expect(ui.isPauset).toBe(false);
+    expect(ui.canBreak).toBe(true);
+    expect(ui.ctrUI.ndLight!.active).toBe(false);
+  });
+
+  it.each<[string, boolean[][], string[]]>([
+    ['a castle lost in the frame of the last kill is a defeat only', [[true, false]], [TolvaneUIID.UIGameBack, TolvaneUIID.UIGameEnd]],
+    ['a victory is not undone by a later loss', [[true], [false]], [TolvaneUIID.UIGameEnd]],
+    ['a defeat is heard once', [[false], [false], [true]], [TolvaneUIID.UIGameBack, TolvaneUIID.UIGameEnd]],
+  ])('%s', (_name, frames, expected) => {
+    const driver = openRunningBattle();
+    const opens = watchOpens();
+    const gameOver = vi.spyOn(driver.ui.ctrGame, 'onPauseGame');
+    for (const events of frames) {
+      for (const win of events) bus().emit(TolvaneEventName.GameOver, win);
+      driver.frame();
+    }
+    expect(driver.ui.ctrGame.gameStatus).toBe(TolvaneGameStage.End);
+    expect(gameOver).toHaveBeenCalledOnce();
+    driver.step(1.2);
+    expect(opens).toEqual(expected);
+    // Until the result screens exist the battle closes once none can open.
+    expect(driver.open).toBe(false);
+  });
+
+  it('ignores a round end once the battle has ended', () => {
+    const driver = openRunningBattle();
+    const opens = watchOpens();
+    bus().emit(TolvaneEventName.GameOver, false);
+    bus().emit(TolvaneEventName.RoundEnd);
+    driver.step(1.2);
+    expect(opens).not.toContain(TolvaneUIID.UIBuff);
+    expect(driver.data.round).toBe(1);
+  });
+
+  it('clears the hub on close and drops the map that arrives afterwards', () => {
+    useBareMap('Map01');
+    const initMap = vi.spyOn(TolvaneGameCtrl.prototype, 'initMap');
+    let ui: TolvaneUIGame | null = null;
+    BattleDriver.open({ level: 1 }).ui.closeUI();
+    game.step(DRIVER_FRAME);
+    initMap.mockClear();
+    UIMgr.getInstance().open(TolvaneUIID.UIGame, { fromId: -1, args: [1], onOpened: (n) => (ui = n.getComponent(TolvaneUIGame)) });
+    while (!ui) game.step(DRIVER_FRAME);
+    const closing = ui as TolvaneUIGame;
+    const generation = closing.generation;
+    closing.closeUI();
+    expect(TolvaneUIGame.instance).toBeNull();
+    expect(closing.generation).toBeGreaterThan(generation);
+    for (let i = 0; i < 5; i++) game.step(DRIVER_FRAME);
+    expect(initMap).not.toHaveBeenCalled();
+  });
+
+  it('bumps the generation on restart so that a late answer of the replaced battle is dropped', () => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    bus().emit(TolvaneEventName.GameOver, false);
+    const generation = ui.generation;
+    const opens = watchOpens();
+    bus().emit(TolvaneEventName.GameRestart, true);
+    expect(ui.generation).toBe(generation + 1);
+    driver.step(1.2);
+    expect(opens).toEqual([]);
+    expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
+    expect(ui.isPauset).toBe(false);
+  });
+
+  it('logs an unknown level and closes the battle', () => {
+    const errors = vi.spyOn(LogMgr, 'error');
+    useBareMap('Map01');
+    BattleDriver.open({ level: 999 });
+    game.step(DRIVER_FRAME);
+    expect(UIMgr.getInstance().getUIById(TolvaneUIID.UIGame)).toBeNull();
+    expect(errors.mock.calls.some((c) => String(c[0]).includes('999'))).toBe(true);
+  });
+
+  it('draws the level, the wave and the silver, with the expected income during the fight', () => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    const text = (path: string) => ui.node.getChildByPath(path)!.getComponent(Label)!;
+    expect(text('ndLevelInfo/labName').string).toBe('初出茅庐');
+    expect(text('ndLevelInfo/labOrder').string).toBe('第1/10波');
+    expect(text('ndCoin/labNum').string).toBe('6');
+    ui.startRoundGame();
+    driver.step(0.6);
+    const next = driver.data.levelCfg.WaveCfg[1].StartSliver;
+    expect(text('ndCoin/labNum').string).toBe(`6(+${next})`);
+  });
+});

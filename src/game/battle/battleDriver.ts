@@ -1,0 +1,209 @@
+import '../../assets';
+import { Camera, Node as SceneNode, Vec2, game, random, startHeadless, storage } from '../../engine';
+import type { Node, Point } from '../../engine';
+import { registerAdService } from '../../framework/platform/adServiceRegistry';
+import { LogMgr } from '../../framework/log/LogMgr';
+import { PlayerMgr } from '../../framework/records/PlayerMgr';
+import type { BaseUI } from '../../framework/ui/BaseUI';
+import { UICF, UIID } from '../../framework/ui/UIConfig';
+import { UIMgr } from '../../framework/ui/UIMgr';
+import type { TolvaneConfigDocument } from '../data/TolvaneConfigTypes';
+import { useConfig } from '../data/gameDataFixture';
+import { TolvaneModle } from '../data/TolvaneModle';
+import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { TolvaneUIGame } from './TolvaneUIGame';
+
+/** One engine frame of the driver, as a phone at 60 fps has it. */
+export const DRIVER_FRAME = 1 / 60;
+/** Close enough to a node to stand on it. */
+const ARRIVED = 12;
+
+/** How the driver answers a rewarded video: as the publisher's ad layer would, or never. */
+export type VideoAnswer = 'finish' | 'cancel' | 'error' | 'none' | 'never';
+
+/** How the driver answers a pop-up that offers choices: that choice, the first, or a seeded random one. */
+export type PopUpAnswer = number | 'first' | 'random';
+
+/** A recorded input: the joystick direction (none lets go) held for that many frames. */
+export interface RecordedInput {
+  frames: number;
+  dir: Point | null;
+}
+
+export interface BattleDriverOptions {
+  level: number;
+  seed?: number;
+  /** What storage holds at start, as from an earlier run. */
+  stored?: Record<string, string>;
+  tables?: Partial<TolvaneConfigDocument>;
+  videos?: VideoAnswer;
+  popUps?: PopUpAnswer;
+}
+
+/**
+ * What the driver does with an open pop-up of that id: picks among its offers through `pick` and
+ * answers through the pop-up's own members, as a finger on its buttons would.
+ */
+export type PopUpAnswerer = (ui: BaseUI, pick: (count: number) => number) => void;
+
+/** The battle's pop-ups that ask for a choice, and how each is answered. */
+export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>();
+
+/**
+ * Plays a battle headless: opens a level without the home screen, steers the hero, answers pop-ups
+ * and videos, steps the virtual clock and reads the state through the battle's own objects. A run
+ * depends only on the level, the stored records, the seed and the inputs, so a failing run replays.
+ */
+export class BattleDriver {
+  videos: VideoAnswer;
+  popUps: PopUpAnswer;
+  /** Video callbacks held back by the answer "never". */
+  readonly heldVideos: (() => void)[] = [];
+
+  private constructor(readonly ui: TolvaneUIGame, opts: BattleDriverOptions) {
+    this.videos = opts.videos ?? 'finish';
+    this.popUps = opts.popUps ?? 'first';
+  }
+
+  /** A fresh headless engine, the game's records and tables, and the battle screen of that level, opened. */
+  static open(opts: BattleDriverOptions): BattleDriver {
+    const { canvas } = startHeadless({ seed: opts.seed ?? 1 });
+    // As in the main scene: the UI's own camera, beside which the battle's camera draws the map.
+    const camera = new SceneNode('Main Camera');
+    canvas.addChild(camera);
+    Camera.main = camera.addComponent(Camera);
+    for (const [key, text] of Object.entries(opts.stored ?? {})) storage.setItem(key, text);
+    const mgr = UIMgr.getInstance();
+    mgr.Init(canvas);
+    mgr.addUICnf(UICF);
+    PlayerMgr.getInstance().preload();
+    // The game's own loading step: physics, the game's screens and sounds, tables and records.
+    let loaded = false;
+    TolvaneModle.getInstance().preload(() => (loaded = true));
+    for (let i = 0; i < 30 && !loaded; i++) game.step(DRIVER_FRAME);
+    if (opts.tables) useConfig(opts.tables);
+    // The touch layer of the framework draws the opening iris, whose end starts the battle.
+    mgr.openUI(UIID.UITouch, UIID.UINONE);
+    let driver: BattleDriver | null = null;
+    registerAdService({ showRewardVideos: (close, cancel, fail) => driver?.answerVideo(close, cancel, fail) });
+    let opened: TolvaneUIGame | null = null;
+    mgr.open(TolvaneUIID.UIGame, { fromId: UIID.UINONE, args: [opts.level], onOpened: (n) => (opened = n.getComponent(TolvaneUIGame)) });
+    for (let i = 0; i < 10 && !opened; i++) game.step(DRIVER_FRAME);
+    if (!opened) throw new Error(`the battle of level ${opts.level} did not open`);
+    driver = new BattleDriver(opened, opts);
+    return driver;
+  }
+
+  get ctrl() {
+    return this.ui.ctrGame;
+  }
+
+  get data() {
+    return this.ui.ctrGame.gameData;
+  }
+
+  get hero() {
+    return this.ui.ctrGame.ctrPlay;
+  }
+
+  /** The battle screen is still open. */
+  get open(): boolean {
+    return this.ui.node.isValid && !this.ui.isclose;
+  }
+
+  /** Runs the clock for that long in frames of the driver, answering pop-ups as they open. */
+  step(seconds: number): void {
+    const frames = Math.max(1, Math.round(seconds / DRIVER_FRAME));
+    for (let i = 0; i < frames; i++) this.frame();
+  }
+
+  frame(): void {
+    game.step(DRIVER_FRAME);
+    this.answerPopUps();
+  }
+
+  /** Steps until the test holds or the time is up; answers whether it held. */
+  until(test: () => boolean, seconds: number): boolean {
+    for (let t = 0; t < seconds && !test(); t += DRIVER_FRAME) this.frame();
+    return test();
+  }
+
+  /** The joystick's direction from now on; none lets go. */
+  steer(dir: Point | null): void {
+    this.ui.moveFun(dir ? new Vec2(dir.x, dir.y) : null);
+  }
+
+  /** The hero's position in the unit layer. */
+  heroPos(): Vec2 {
+    return this.hero.node.position;
+  }
+
+  /** Where a node of the map is, in the unit layer (which shares its origin with the marker layer). */
+  posOf(target: Node): Vec2 {
+    const layer = this.ctrl.ndMain ?? this.hero.node.parent!;
+    return layer.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
+  }
+
+  /** Walks the hero to the point and lets go there; answers whether it arrived in time. */
+  walkTo(to: Point, seconds = 20): boolean {
+    const arrived = this.until(() => {
+      const off = new Vec2(to.x, to.y).sub(this.heroPos());
+      if (off.len() <= ARRIVED) return true;
+      this.steer(off);
+      return false;
+    }, seconds);
+    this.steer(null);
+    return arrived;
+  }
+
+  walkToNode(target: Node, seconds = 20): boolean {
+    return this.walkTo(this.posOf(target), seconds);
+  }
+
+  /** Walks through the points in order; answers whether it reached the last. */
+  walkPath(points: readonly Point[], secondsEach = 20): boolean {
+    return points.every((p) => this.walkTo(p, secondsEach));
+  }
+
+  /** Replays recorded joystick inputs frame by frame. */
+  play(inputs: readonly RecordedInput[]): void {
+    for (const input of inputs) {
+      this.steer(input.dir);
+      for (let i = 0; i < input.frames; i++) this.frame();
+    }
+    this.steer(null);
+  }
+
+  #pick(count: number): number {
+    if (count <= 0) return -1;
+    if (this.popUps === 'first') return 0;
+    if (this.popUps === 'random') return Math.floor(random.random() * count);
+    return Math.min(this.popUps, count - 1);
+  }
+
+  /** Answers every open pop-up that the driver knows how to answer. */
+  answerPopUps(): void {
+    const mgr = UIMgr.getInstance();
+    for (const [id, answer] of POP_UP_ANSWERERS) {
+      const ui = mgr.getUIById(id);
+      if (ui && !ui.isclose) answer(ui, (n) => this.#pick(n));
+    }
+  }
+
+  /** The ad layer's answer to a rewarded video, as the publisher's layer would give it. */
+  answerVideo(close?: () => void, cancel?: () => void, fail?: () => void): void {
+    switch (this.videos) {
+      case 'finish':
+        return close?.();
+      case 'cancel':
+        return cancel?.();
+      case 'error':
+        return fail?.();
+      case 'none':
+        LogMgr.error('没有视频对象');
+        return fail?.();
+      case 'never':
+        this.heldVideos.push(() => close?.());
+    }
+  }
+}

@@ -1,0 +1,462 @@
+import { CircleCollider, guardLife, instantiate, RigidBody, Vec2, view } from '../../../engine';
+import type { Circle, Node, Point, Skeleton, TrackEntry } from '../../../engine';
+import { LogMgr } from '../../../framework/log/LogMgr';
+import { PoolMgr } from '../../../framework/res/PoolMgr';
+import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
+import { TolvaneBundelName } from '../../data/TolvaneBundelName';
+import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
+import { TolvaneEnumBuffCfg, TolvaneEnumParameterCfg, TolvaneEnumTaskEnum, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
+import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
+import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
+import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
+import { TolvanePoolName, TolvanePrefabName } from '../../data/TolvanePrefabName';
+import type { BornInfo } from '../../battle/battleTypes';
+import { BattlePrefabLoader } from '../../battle/BattlePrefabLoader';
+import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
+import { TolvaneInterface } from '../../battle/TolvaneInterface';
+import { TolvaneItemHp } from '../../battle/TolvaneItemHp';
+import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
+import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
+import type { TargetFound, TargetScene } from './enemyTargets';
+import { scanSoldiers } from './soldierIndex';
+
+/** Unit state of enemies; soldiers' TolvaneSoldierStatus has the same members. */
+export enum TolvaneEnemyStatus {
+  Idle = 0,
+  Move = 1,
+  Attack = 2,
+  Wait = 3,
+  Dead = 4,
+}
+
+/** What `getFind` answers: the nearest candidate within search radius. */
+export interface TolvaneEnemyFind {
+  /** The hero's, a soldier's, or a building part's node. */
+  tag: Node;
+  /** It is within attack range. */
+  canAtt: boolean;
+}
+
+/** A waypoint this near counts as reached. */
+const WAYPOINT_REACHED = 15;
+/** The presence test runs on every this many idle frames. */
+const FIND_EVERY = 3;
+/** An attack whose animation never reports its end is ended this long after the animation's length. */
+const ATTACK_GRACE = 0.5;
+const ATTACK_TIMER = 'Attack';
+
+/**
+ * A pooled enemy with the whole melee behaviour: walks its route, goes for the hero, a soldier or a
+ * building part within its search radius, attacks within range, and on death leaves the battle at
+ * once and goes back to its pool. The battle state ticks it once per Fight frame.
+ */
+export class TolvaneEnemyBase extends TolvaneInterface {
+  /** Editor-set body. */
+  spAni: Skeleton | null = null;
+  /** Editor-set holder of the HP bar. */
+  ndHp: Node | null = null;
+  /** Its SoldierCfg row; soldiers compare `cfg.ID` with their `Suppressed`. */
+  cfg: SoldierCfgRow | null = null;
+  /** The route from the controller's `setPath`. */
+  bornInfo: BornInfo | null = null;
+  hp = 0;
+  hpMax = 0;
+  /** Attack value, an integer fixed at spawn. */
+  attack = 0;
+  /** HP bar, created once and kept while pooled. */
+  hpctrl: TolvaneItemHp | null = null;
+  state = TolvaneEnemyStatus.Idle;
+  /** Keyed timers; "Attack" is the attack timer, −1 stopped. Kinds add keys. */
+  time = new Map<string, number>();
+  rigidBody: RigidBody | null = null;
+  /** Search throttle; not reset at a later spawn. */
+  finIndex = 0;
+  lastFind = false;
+  /** The unit id it was spawned as; names the pool it goes back to. */
+  spawnId = 0;
+  protected readonly scratchPos = new Vec2();
+  protected readonly scratchVec = new Vec2();
+  /** Seconds of battle time the current attack has lasted, and the length of its animation. */
+  #attackAge = 0;
+  #attackLength = 0;
+  #barLoading = false;
+
+  onLoad(): void {
+    this.rigidBody = this.getComponent(RigidBody);
+  }
+
+  start(): void {
+    this.setBody(this.spAni?.node ?? null);
+  }
+
+  /** Spawn set-up: stats, route, walking. Called by the controller's `addEnemy` after placing the node. */
+  initData(unitId: number, bornIndex: number): void {
+    const cfg = TolvaneDataMgr.getInstance().getSoldierCfgById(unitId);
+    if (!cfg) {
+      LogMgr.error('没有这个敌人: ' + unitId);
+      return;
+    }
+    const ctr = TolvaneUIGame.instance.ctrGame;
+    this.cfg = cfg;
+    this.spawnId = unitId;
+    // A node from the pool still carries what its last life was given.
+    this.delAllBuff();
+    this.bornInfo = ctr.setPath(bornIndex);
+    this.#setRanges(cfg);
+    this.hpMax = cfg.Health * ctr.gameData.getHpAdd(unitId);
+    this.hp = this.hpMax;
+    this.#showBar();
+    this.attack = Math.round(cfg.AttackDamage * ctr.gameData.getAttAdd(unitId));
+    this.time = new Map([[ATTACK_TIMER, 0]]);
+    this.setDepth();
+    this.doMove();
+    if (this.rigidBody) this.rigidBody.active = cfg.BuildingCross !== 0;
+    this.onChangeSpeed();
+  }
+
+  /** One step; dt already multiplied by the game speed. Called by the battle state. */
+  onUpdate(dt: number): void {
+    if (this.isDead()) return;
+    this.setDepth();
+    this.ageBuffs(dt);
+    const timer = this.attackTimer();
+    if (timer !== -1) this.time.set(ATTACK_TIMER, timer + dt * this.getAttSpeed());
+    switch (this.state) {
+      case TolvaneEnemyStatus.Idle:
+        this.#idle();
+        break;
+      case TolvaneEnemyStatus.Wait:
+        if (this.attackReady()) this.onFindList();
+        break;
+      case TolvaneEnemyStatus.Move:
+        this.#move(dt);
+        break;
+      case TolvaneEnemyStatus.Attack:
+        this.#watchAttack(dt);
+        break;
+    }
+  }
+
+  setLeft(left: boolean): void {
+    const body = this.spAni?.node;
+    if (body) body.scaleX = left ? -body.scaleY : body.scaleY;
+  }
+
+  doWait(): void {
+    this.state = TolvaneEnemyStatus.Wait;
+    this.stopBody();
+    this.#loop(TolvaneSoldierAniEnum.Idle);
+  }
+
+  doIdel(): void {
+    this.state = TolvaneEnemyStatus.Idle;
+    this.stopBody();
+    this.#loop(TolvaneSoldierAniEnum.Idle);
+  }
+
+  doMove(): void {
+    if (this.bornInfo && this.bornInfo.nodeIndex > this.bornInfo.pathList.length) {
+      this.doWait();
+      return;
+    }
+    this.state = TolvaneEnemyStatus.Move;
+    this.#loop(TolvaneSoldierAniEnum.Move);
+  }
+
+  /** Throttled test whether anything is within search radius. */
+  isFind(): boolean {
+    this.finIndex++;
+    if (this.finIndex % FIND_EVERY !== 0) return this.lastFind;
+    this.finIndex = 0;
+    return anythingNear(this.targetScene(), this.searchCircle());
+  }
+
+  getFind(): TolvaneEnemyFind | null {
+    const found = nearestTarget(this.targetScene(), this.searchCircle(), this.attackCircle());
+    if (!found) return null;
+    return { tag: found.node, canAtt: found.part ? found.partInReach : found.d <= this.cfg!.AttackRange };
+  }
+
+  /** Starts an attack when anything is within attack range. */
+  onFindList(): boolean {
+    if (!nearestTarget(this.targetScene(), this.attackCircle(), null)) return false;
+    this.doAttackStart();
+    return true;
+  }
+
+  /**
+   * The attack ends with the animation entry started here, not with whatever the body plays next; a
+   * body without the animation ends it at once, and one whose animation never completes is ended by
+   * the frame step's watchdog.
+   */
+  doAttackStart(): void {
+    this.state = TolvaneEnemyStatus.Attack;
+    this.#attackAge = 0;
+    const entry = this.spAni?.setAnimation(0, TolvaneSoldierAniEnum.Attack, false) ?? null;
+    this.#attackLength = entry?.animation.duration ?? 0;
+    this.time.set(ATTACK_TIMER, -1);
+    if (entry) this.#onAttackEnd(entry);
+    this.doAttack();
+    if (!entry) this.#endAttack();
+  }
+
+  doAttack(): void {
+    this.time.set(ATTACK_TIMER, 0);
+    const victim = meleeVictim(this.targetScene(), this.attackCircle());
+    if (!victim) return;
+    const unit = victim.unit as TargetFound['unit'] & { cfg?: SoldierCfgRow | null; onAttacked(damage: number): number | null | void };
+    let damage = this.getAttack();
+    if (unit.cfg && this.cfg!.Suppressed === unit.cfg.ID) damage *= restrainedArms();
+    const answer = unit.onAttacked(damage);
+    const at = this.targetScene().toMap(victim.node);
+    const effects = TolvaneUIGame.instance.ctrEffect;
+    effects.showDamageNum(new Vec2(at.x, at.y), answer ?? 0);
+    effects.onMonsterAttack(new Vec2(at.x, at.y), 'xb_gj');
+    this.setLeft(at.x < this.node.x);
+  }
+
+  doAttackFinish(): void {
+    this.doIdel();
+  }
+
+  /** Takes damage; at 0 health it dies and frees itself. Called by arrows, towers and soldiers. */
+  onAttacked(damage: number): void {
+    if (this.isDead()) return;
+    if (!Number.isFinite(damage)) {
+      // A NaN would leave the health NaN for ever, and the enemy could never die.
+      LogMgr.error('敌人受到的伤害无效: ' + damage);
+      damage = 0;
+    }
+    this.hp -= damage;
+    if (this.hp <= 0) this.#die();
+    this.hpctrl?.setHp(this.hp, this.hpMax);
+  }
+
+  /** Leaves the battle: back to its pool, then the battle state's `delEnemy`. */
+  freeNode(): void {
+    PoolMgr.getInstance().freeNode(TolvanePoolName.Enemy + '_' + this.spawnId, this.node);
+    TolvaneUIGame.instance.ctrGame.gameData.delEnemy(this);
+  }
+
+  /** True once its health has reached 0; a dead enemy has left the enemy list. */
+  isDead(): boolean {
+    return this.state === TolvaneEnemyStatus.Dead;
+  }
+
+  /** Stops or resumes its motion and animation. Called by the controller's pause and resume. */
+  setPause(paused: boolean): void {
+    this.stopBody();
+    if (this.spAni) this.spAni.paused = paused;
+  }
+
+  getAttack(): number {
+    const data = TolvaneUIGame.instance.ctrGame.gameData;
+    let f = 1 - this.#sum(TolvaneEnemyBuffType.DamageCut, 'subNum');
+    if (this.cfg?.AttackType === 2) {
+      f -= data.getGameBuff(TolvaneEnumBuffCfg.Buff33)?.Pamer[0] ?? 0;
+      f -= data.getGameBuff(TolvaneEnumBuffCfg.Buff56)?.Pamer[0] ?? 0;
+    }
+    return this.attack * Math.max(0, f);
+  }
+
+  getAttSpeed(): number {
+    return (this.cfg?.AttackInterval ?? 0) * (1 + this.#sum(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed'));
+  }
+
+  getSpeed(): number {
+    const slow = TolvaneUIGame.instance.ctrGame.gameData.treasureAdd.get(TolvaneEnumTreasureEnum.SlowSpell)?.[0] ?? 0;
+    const f = 1 - this.#sum(TolvaneEnemyBuffType.MoveSpeed, 'subNum') - slow;
+    return (this.cfg?.Speed ?? 0) * (f < 0 ? 0.01 : f);
+  }
+
+  /** Heals a fraction of `hpMax`. Called by the healer. */
+  addHpPro(fraction: number): void {
+    if (this.isDead()) return;
+    this.hp = Math.min(this.hpMax, this.hp + fraction * this.hpMax);
+    this.hpctrl?.setHp(this.hp, this.hpMax);
+    this.hpctrl?.showAni();
+  }
+
+  /** Body animation time scale = the hub's `speed`. Called at spawn and by the battle state. */
+  onChangeSpeed(): void {
+    if (this.spAni) this.spAni.timeScale = TolvaneUIGame.instance.speed;
+  }
+
+  /** The attack timer; −1 while an attack runs. */
+  protected attackTimer(): number {
+    return this.time.get(ATTACK_TIMER) ?? 0;
+  }
+
+  protected attackReady(): boolean {
+    return this.attackTimer() >= 1;
+  }
+
+  /** Drawn by height: the lower figure in front, as every map node. */
+  protected setDepth(): void {
+    this.node.zIndex = Math.floor(view.getVisibleSize().height) - Math.floor(this.node.y);
+  }
+
+  protected stopBody(): void {
+    const v = this.rigidBody?.linearVelocity;
+    if (v) v.x = v.y = 0;
+  }
+
+  /** What this frame's searches look at. */
+  protected targetScene(): TargetScene {
+    const ctr = TolvaneUIGame.instance.ctrGame;
+    this.scratchPos.x = this.node.x;
+    this.scratchPos.y = this.node.y;
+    return {
+      at: this.scratchPos,
+      hero: ctr.ctrPlay ?? null,
+      soldiers: scanSoldiers(ctr.gameData.getSoldierList()),
+      builds: ctr.gameData.getBulidList(),
+      toMap: (node) => (ctr.ndMain ? ctr.ndMain.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position),
+    };
+  }
+
+  protected attackCircle(): Circle {
+    return this.#circle(0, this.cfg!.AttackRange);
+  }
+
+  protected searchCircle(): Circle {
+    return this.#circle(1, this.cfg!.AttackRange + this.cfg!.SearchRange);
+  }
+
+  #circle(index: number, radius: number): Circle {
+    const collider = this.getComponents(CircleCollider)[index];
+    return collider ? collider.world : { position: this.node.convertToWorldSpaceAR(), radius };
+  }
+
+  #setRanges(cfg: SoldierCfgRow): void {
+    const colliders = this.getComponents(CircleCollider);
+    while (colliders.length < 2) colliders.push(this.node.addComponent(CircleCollider));
+    colliders[0].radius = cfg.AttackRange;
+    colliders[1].radius = cfg.AttackRange + cfg.SearchRange;
+  }
+
+  #idle(): void {
+    this.lastFind = this.isFind();
+    const found = this.lastFind ? this.getFind() : null;
+    if (!found?.canAtt) this.doMove();
+    else if (this.attackReady()) this.onFindList();
+  }
+
+  #move(dt: number): void {
+    const found = this.getFind();
+    if (found?.canAtt) {
+      this.stopBody();
+      if (this.attackReady()) this.onFindList();
+      return;
+    }
+    if (!this.#heading(found)) return;
+    const h = this.scratchVec;
+    this.setLeft(h.x < 0);
+    const len = Math.hypot(h.x, h.y);
+    if (len === 0) return;
+    const step = (this.getSpeed() * dt) / len;
+    this.node.setPosition(this.node.x + h.x * step, this.node.y + h.y * step);
+  }
+
+  /**
+   * Puts the way to go into `scratchVec`: toward the target found, else toward the next waypoint.
+   * False when the route is done and the enemy stays where it is.
+   */
+  #heading(found: TolvaneEnemyFind | null): boolean {
+    const h = this.scratchVec;
+    if (found) {
+      const at = this.targetScene().toMap(found.tag);
+      h.x = at.x - this.node.x;
+      h.y = at.y - this.node.y;
+      return true;
+    }
+    const route = this.bornInfo;
+    const count = route?.pathList.length ?? 0;
+    if (!route || route.nodeIndex >= count) {
+      if (route?.nodeIndex === count) route.nodeIndex++;
+      this.doWait();
+      return false;
+    }
+    const waypoint: Point = route.pathList[route.nodeIndex];
+    h.x = waypoint.x - this.node.x;
+    h.y = waypoint.y - this.node.y;
+    if (Math.hypot(h.x, h.y) <= WAYPOINT_REACHED) route.nodeIndex++;
+    return true;
+  }
+
+  #watchAttack(dt: number): void {
+    this.#attackAge += dt;
+    if (this.#attackAge >= this.#attackLength + ATTACK_GRACE) this.#endAttack();
+  }
+
+  /** A completion that arrives after death, or in a later life of the node, ends nothing. */
+  #onAttackEnd(entry: TrackEntry): void {
+    const body = this.spAni!;
+    body.setTrackCompleteListener(
+      entry,
+      guardLife(this.node, () => {
+        body.setTrackCompleteListener(entry, null);
+        this.#endAttack();
+      }),
+    );
+  }
+
+  #endAttack(): void {
+    if (this.state === TolvaneEnemyStatus.Attack) this.doAttackFinish();
+  }
+
+  #die(): void {
+    this.state = TolvaneEnemyStatus.Dead;
+    this.stopBody();
+    TolvaneUIGame.instance.ctrEffect.onSoldierDead(new Vec2(this.node.x, this.node.y), 0.25);
+    this.delAllBuff();
+    this.freeNode();
+    const mission = TolvanePlayerMgr.getInstance().getMissionData();
+    const task = mission.getTaskInfo();
+    if (task.type === TolvaneEnumTaskEnum.SoldierDefeated) {
+      task.num++;
+      mission.setTaskInfo(task);
+    }
+    mission.addTaskNum(TolvaneTaskCountName.Kill, 1);
+  }
+
+  /**
+   * The bar is made once per node and kept in the pool with it; one load serves every enemy that
+   * waits for it. A node destroyed meanwhile (a restart) takes no bar.
+   */
+  #showBar(): void {
+    if (this.hpctrl) {
+      this.hpctrl.setType(TolvaneGameArmy.Enemy);
+      this.hpctrl.setHp(this.hp, this.hpMax);
+      return;
+    }
+    if (this.#barLoading) return;
+    this.#barLoading = true;
+    BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, TolvanePrefabName.ItemHp, (prefab) => {
+      this.#barLoading = false;
+      if (!prefab || !this.isValid || !this.ndHp) return;
+      const bar = instantiate(prefab);
+      bar.setParent(this.ndHp);
+      bar.setPosition(0, 0);
+      this.hpctrl = bar.getComponent(TolvaneItemHp);
+      this.hpctrl?.setType(TolvaneGameArmy.Enemy);
+      this.hpctrl?.setHp(this.hp, this.hpMax);
+      if (this.ndHp.childrenCount > 1) LogMgr.error('节点下有多个子节点');
+    });
+  }
+
+  #loop(name: string): void {
+    if (this.spAni?.animation !== name) this.spAni?.setAnimation(0, name, true);
+  }
+
+  #sum(type: TolvaneEnemyBuffType, field: 'addSpeed' | 'subNum'): number {
+    let total = 0;
+    for (const entry of this.debuffInfo) if (entry.type === type) total += entry.data[field] ?? 0;
+    return total;
+  }
+}
+
+/** The counter bonus factor when an enemy strikes the soldier kind it counters. */
+function restrainedArms(): number {
+  return Number(TolvaneDataMgr.getInstance().getParamsCfgById(TolvaneEnumParameterCfg.RestrainedArms));
+}

@@ -1,0 +1,93 @@
+import { distance, polygonCircle } from '../../../engine';
+import type { Circle, Node, Point } from '../../../engine';
+import type { TolvaneBuildBase } from '../buildings/TolvaneBuildBase';
+import type { SoldierIndex } from './soldierIndex';
+
+/** A unit an enemy can go for: the hero or a soldier, alive or not. */
+export interface TargetUnit {
+  readonly node: Node;
+  isDead(): boolean;
+}
+
+/** What one search looks at, all measured from the enemy. */
+export interface TargetScene {
+  /** The enemy's position in the map layer. */
+  at: Point;
+  hero: TargetUnit | null;
+  soldiers: SoldierIndex;
+  /** Building points in ascending id; only working ones count. */
+  builds: readonly TolvaneBuildBase[];
+  /** A node's position in the map layer (building parts live elsewhere in the tree). */
+  toMap(node: Node): Point;
+}
+
+/** The candidate of a search: its node, its distance, and for a building part whether it is in reach of the attack circle. */
+export interface TargetFound {
+  node: Node;
+  d: number;
+  /** The hero or soldier component, or the building of a part. */
+  unit: TargetUnit | TolvaneBuildBase;
+  part: boolean;
+  partInReach: boolean;
+}
+
+/**
+ * The nearest live hero or soldier at distance ≤ radius. A soldier replaces the hero only when
+ * strictly nearer, so at equal distance the hero is the target.
+ */
+export function nearestUnit(scene: TargetScene, radius: number): TargetFound | null {
+  let found: TargetFound | null = null;
+  const hero = scene.hero;
+  if (hero && !hero.isDead()) {
+    const d = distance(scene.at, hero.node);
+    if (d <= radius) found = { node: hero.node, d, unit: hero, part: false, partInReach: false };
+  }
+  const soldier = scene.soldiers(scene.at, radius);
+  if (soldier) {
+    const d = distance(scene.at, soldier.node);
+    if (!found || d < found.d) found = { node: soldier.node, d, unit: soldier, part: false, partInReach: false };
+  }
+  return found;
+}
+
+/**
+ * The nearest candidate among units within `reach` and building parts whose polygon meets the circle
+ * `reach` draws round the enemy's world position. Parts are measured by their node's position, and
+ * replace only when strictly nearer: units before parts, earlier parts before later ones.
+ * `attack`, when given, marks whether the chosen part also meets that circle.
+ */
+export function nearestTarget(scene: TargetScene, reach: Circle, attack: Circle | null): TargetFound | null {
+  let found = nearestUnit(scene, reach.radius);
+  for (const build of scene.builds) {
+    if (!build.getIsWork()) continue;
+    for (const part of build.getWposPhyCol2()) {
+      if (!polygonCircle(part.points, reach)) continue;
+      const d = distance(scene.at, scene.toMap(part.tagNode));
+      if (found && d >= found.d) continue;
+      const partInReach = !!attack && polygonCircle(part.points, attack);
+      found = { node: part.tagNode, d, unit: build, part: true, partInReach };
+    }
+  }
+  return found;
+}
+
+/**
+ * The victim of a melee blow: the nearest live unit within the attack circle, else a nearer working
+ * building any of whose colliders meets it, measured to the building's own node.
+ */
+export function meleeVictim(scene: TargetScene, attack: Circle): TargetFound | null {
+  let found = nearestUnit(scene, attack.radius);
+  for (const build of scene.builds) {
+    if (!build.getIsWork()) continue;
+    if (!build.getWposPhyCol().some((polygon) => polygonCircle(polygon, attack))) continue;
+    const d = distance(scene.at, scene.toMap(build.node));
+    if (!found || d < found.d) found = { node: build.node, d, unit: build, part: false, partInReach: true };
+  }
+  return found;
+}
+
+/** Whether anything is within the search circle: a working building's collider, the hero, a soldier. */
+export function anythingNear(scene: TargetScene, reach: Circle): boolean {
+  const touches = (b: TolvaneBuildBase) => b.getIsWork() && b.getWposPhyCol().some((polygon) => polygonCircle(polygon, reach));
+  return scene.builds.some(touches) || nearestUnit(scene, reach.radius) !== null;
+}
