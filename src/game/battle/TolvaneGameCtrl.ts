@@ -105,12 +105,6 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
 
   /** Enemy spawns of this generation waiting for their prefab: they still belong to the wave. */
   private pendingEnemies = 0;
-  /**
-   * Points whose stand completed during the hero's current visit of their marker. Two overlapping
-   * markers complete on different frames; without this the first would start again as soon as the
-   * second took `upBulid` over.
-   */
-  private readonly standDone = new Set<TolvaneBuildBase>();
   /** A payment paused the battle during this frame's stand loop. */
   private pausedThisFrame = false;
   /** Projectiles untracked so far; a walk over a copy re-checks membership only after one was. */
@@ -207,21 +201,12 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       if (this.pausedThisFrame) return;
       const area = build.getSell() === -1 ? null : build.getLockPoint();
       if (!area || !hero || !pointInPolygon(hero, area)) {
-        this.leaveStand(build);
-        build.doUpgrade(dt, false);
-      } else if (this.upBulid === build || this.standDone.has(build)) {
+        build.leaveStand();
         build.doUpgrade(dt, false);
       } else {
-        build.doUpgrade(dt, true);
-        if (this.upBulid === build) this.standDone.add(build);
+        build.doUpgrade(dt, this.upBulid !== build);
       }
     }
-  }
-
-  /** The hero is off the point's marker, or the point has none now. */
-  private leaveStand(build: TolvaneBuildBase): void {
-    if (this.upBulid === build) this.upBulid = null;
-    this.standDone.delete(build);
   }
 
   private fightFrame(dt: number): void {
@@ -304,7 +289,6 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     this.generation += 1;
     this.pendingEnemies = 0;
     this.upBulid = null;
-    this.standDone.clear();
     this.gameData.onRestart(full);
     setTo(this.moveDir, 0, 0);
     this.ctrPlay?.onRestart(full);

@@ -35,7 +35,7 @@ function seen(b: Battle): Seen {
   return {
     coin: b.ctrl.gameData.coin,
     soldier: [add.get(TolvaneTimeType.SoldierMaxHp) ?? 0, add.get(TolvaneTimeType.SoldierDamage) ?? 0],
-    heroRefreshes: b.hero.refreshes,
+    heroRefreshes: b.heroRefreshes(),
     buildingRefreshes: b.point(1).refreshes,
     upgraded: [1, 2, 3, 4].filter((id) => b.point(id).buffUpgrades > 0),
   };

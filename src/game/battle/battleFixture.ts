@@ -1,5 +1,7 @@
+import { vi } from 'vitest';
 import { director, game, Node, prefabAsset, registerBundle, Vec2 } from '../../engine';
 import type { Point } from '../../engine';
+import { buildHeroNode } from '../../assets/TolvanePrefabs/heroNode';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { PoolMgr } from '../../framework/res/PoolMgr';
@@ -22,19 +24,6 @@ import { TolvaneUIGame } from './TolvaneUIGame';
 
 // Stand-ins for the units that the battle state and the controller drive: each does only what the
 // battle relies on, so a test shows the controller's own order and rules.
-
-export class FixtureHero extends TolvaneGamePlayCtrl {
-  refreshes = 0;
-  getWpos(): Vec2 {
-    return this.node.convertToWorldSpaceAR();
-  }
-  getAttWpos(): Vec2 {
-    return this.node.convertToWorldSpaceAR();
-  }
-  initBuffData(): void {
-    this.refreshes++;
-  }
-}
 
 /** What a fixture enemy does in its next update. */
 export type EnemyAct = 'die' | 'loseCastle' | null;
@@ -133,19 +122,20 @@ export class FixturePoint extends TolvaneBuildBase {
     return [new Vec2(c.x - h, c.y - h), new Vec2(c.x + h, c.y - h), new Vec2(c.x + h, c.y + h), new Vec2(c.x - h, c.y + h)];
   }
   /** As a point: 1.5 s of standing completes, takes `upBulid`, pays, pauses and opens the branch choice. */
-  doUpgrade(dt: number, standing: boolean): void {
+  doUpgrade(dt: number, standing: boolean): boolean {
     const hub = TolvaneUIGame.instance;
-    if (!standing) {
+    if (!standing || this.visitDone) {
       this.standTime = Math.max(0, this.standTime - dt);
-      return;
+      return false;
     }
     this.standTime = Math.min(1.5, this.standTime + dt);
-    if (this.standTime < 1.5) return;
+    if (this.standTime < 1.5) return false;
     hub.ctrGame.upBulid = this;
+    this.visitDone = true;
     const data = hub.ctrGame.gameData;
     if (data.coin < this.price) {
       this.standTime = 0;
-      return;
+      return false;
     }
     hub.canStart = false;
     EventMgr.getInstance().emit(TolvaneEventName.GamePause, true);
@@ -156,6 +146,7 @@ export class FixturePoint extends TolvaneBuildBase {
       hub.canStart = true;
       EventMgr.getInstance().emit(TolvaneEventName.GamePause, false);
     });
+    return true;
   }
   initBuffData(): void {
     this.refreshes++;
@@ -268,7 +259,9 @@ function enemyPrefab(id: number): Node {
 
 export interface Battle {
   ctrl: TolvaneGameCtrl;
-  hero: FixtureHero;
+  hero: TolvaneGamePlayCtrl;
+  /** Hero refreshes after buffs, counted. */
+  heroRefreshes(): number;
   points: Map<number, TolvaneBuildBase>;
   /** The stand-in point with that id. */
   point(id: number): FixturePoint;
@@ -305,7 +298,8 @@ export function openBattle(spec: BattleSpec): Battle {
   director.getScene()!.getChildByName('Canvas')!.addChild(ctrlNode);
   const ctrl = ctrlNode.addComponent(TolvaneGameCtrl);
   hub.ctrGame = ctrl;
-  const hero = new Node('hero').addComponent(FixtureHero);
+  const hero = buildHeroNode().getComponent(TolvaneGamePlayCtrl)!;
+  const heroRefresh = vi.spyOn(hero, 'initBuffData');
   ctrl.ctrPlay = hero;
 
   const root = new Node('Map');
@@ -348,6 +342,7 @@ export function openBattle(spec: BattleSpec): Battle {
   const battle: Battle = {
     ctrl,
     hero,
+    heroRefreshes: () => heroRefresh.mock.calls.length,
     points,
     point: (id) => points.get(id) as FixturePoint,
     events: [],

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, now, Skeleton } from '../../engine';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { buildUIGame } from '../../assets/TolvanePrefabs/game';
+import { Label, Node, now, prefabAsset, registerBundle, Skeleton } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { PoolMgr } from '../../framework/res/PoolMgr';
@@ -7,6 +8,7 @@ import { UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { shippedConfig, withEnergy } from '../data/gameDataFixture';
 import type { LevelCfgRow } from '../data/TolvaneConfigTypes';
+import { TolvaneBundelName } from '../data/TolvaneBundelName';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvanePoolName } from '../data/TolvanePrefabName';
@@ -133,6 +135,9 @@ describe('TolvaneHomeBattleCtrl', () => {
 
   describe('battle start', () => {
     it('gives back the energy and the clock, reopens the iris and keeps the stage when the battle screen cannot open', () => {
+      // A prefab without its screen component is what the UI manager refuses to open.
+      registerBundle(TolvaneBundelName.Prefab, { 'game/TolvaneUIGame': prefabAsset(() => new Node('notAScreen')) });
+      onTestFinished(() => registerBundle(TolvaneBundelName.Prefab, { 'game/TolvaneUIGame': prefabAsset(buildUIGame) }));
       const tab = battleTab();
       const before = { energy: user().getPowerNum(), clock: user().getPowerUpdateTime() };
       frames(2);

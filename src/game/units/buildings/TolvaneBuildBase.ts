@@ -1,4 +1,4 @@
-import { Label, PolygonCollider, Sprite, guardGeneration, guardLife, instantiate, pointInPolygon, tween } from '../../../engine';
+import { Label, PolygonCollider, Sprite, guardGeneration, guardLife, instantiate, tween } from '../../../engine';
 import type { Node, PhysicsPolygonCollider, Point, Prefab, Skeleton, Vec2 } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
@@ -141,7 +141,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
       this.setLevel(this.index);
     } else {
       this.hide();
-      this.releaseStand();
+      this.leaveStand();
     }
     this.requestHpBar();
     this.upHpView();
@@ -188,7 +188,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
       this.setBadgeText();
     }
     this.showMarkers();
-    if (!this.getLockPoint()) this.releaseStand();
+    if (!this.getLockPoint()) this.leaveStand();
   }
 
   doUpgreadAni(): void {
@@ -276,10 +276,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
    */
   doUpgrade(dt: number, standing: boolean): boolean {
     if (this.kind === B.None || !this.buildInfo) return false;
-    if (this.visitDone) {
-      if (standing || this.heroOnStand()) standing = false;
-      else this.visitDone = false;
-    }
+    if (this.visitDone) standing = false;
     const info = this.buildInfo;
     let paid = false;
     if (standing) {
@@ -354,7 +351,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
       part.setAnimation(0, Ani.destroy, false);
       disableColliders(part.node);
     }
-    this.releaseStand();
+    this.leaveStand();
   }
 
   /** Status effects, then `doTime`, while working. Called by the controller every frame in ascending point id. */
@@ -392,7 +389,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
     this.destroyedThisFight = false;
     this.#targets = null;
     this.delAllBuff();
-    this.releaseStand();
+    this.leaveStand();
   }
 
   /** Redraws the price badge after a buff was chosen. Called by the buff rules. */
@@ -456,14 +453,11 @@ export class TolvaneBuildBase extends TolvaneInterface {
 
   // ---- stand to build ----
 
-  private heroOnStand(): boolean {
-    const area = this.getLockPoint();
-    const hero = this.hub.ctrGame.ctrPlay?.getWpos();
-    return !!area && !!hero && pointInPolygon(hero, area);
-  }
-
-  /** The point has no stand area any more: nothing may stay latched on it. */
-  private releaseStand(): void {
+  /**
+   * The hero is off the stand area, or the point has none any more: nothing may stay latched on it.
+   * Called by the controller's stand loop and by the point itself.
+   */
+  leaveStand(): void {
     this.visitDone = false;
     const ctr = this.hub?.ctrGame;
     if (ctr?.upBulid === this) ctr.upBulid = null;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { assetManager, game, instantiate, node, parts, Prefab, startHeadless, Vec2 } from '../../../engine';
+import { assetManager, game, instantiate, node, parts, pointInPolygon, Prefab, startHeadless, Vec2 } from '../../../engine';
 import '../../../assets/TolvaneIconMap';
 import doc from '../../../assets/TolvaneConfig/GameJsonCfg.json';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
@@ -113,28 +113,16 @@ export function mapFixture(levelId = 1) {
   const standFrame = (dt: number) => {
     for (const p of [...points.values()].sort((a, b) => a.ID - b.ID)) {
       const area = p.getSell() === -1 ? null : p.getLockPoint();
-      if (!area) {
+      if (!area || !pointInPolygon(ctrGame.ctrPlay.getWpos(), area)) {
+        p.leaveStand();
         p.doUpgrade(dt, false);
-        continue;
+      } else {
+        p.doUpgrade(dt, ctrGame.upBulid !== p);
       }
-      const world = ctrGame.ctrPlay.getWpos();
-      const inside = pointInside(world, area);
-      if (!inside && ctrGame.upBulid === p) ctrGame.upBulid = null;
-      p.doUpgrade(dt, inside && ctrGame.upBulid !== p);
     }
   };
 
   return { root, ndMain, points, data, buffs, hub, ctrGame, hero, enemies, sounds, opens, pauses, refresh, standOn, leave, standFrame, level };
-}
-
-function pointInside(p: { x: number; y: number }, poly: readonly { x: number; y: number }[]): boolean {
-  let hit = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) hit = !hit;
-  }
-  return hit;
 }
 
 export type MapFixture = ReturnType<typeof mapFixture>;

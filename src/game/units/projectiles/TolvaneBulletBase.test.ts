@@ -12,7 +12,7 @@ const frame = 1 / 60;
 describe('TolvaneBulletBase', () => {
   let fx: BattleFixture;
   let bullet: TolvaneBulletBase;
-  let hit: ReturnType<typeof vi.fn>;
+  let hit: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     fx = startBattleFixture();
     const node = new Node('arrow');
@@ -20,7 +20,7 @@ describe('TolvaneBulletBase', () => {
     bullet = node.addComponent(TolvaneBulletBase);
     bullet.bullet = new Node('body');
     node.addChild(bullet.bullet);
-    hit = vi.fn();
+    hit = vi.fn<() => void>();
   });
 
   function target(x: number, y: number): Node {
