@@ -110,6 +110,20 @@ describe('TolvaneUIGame', () => {
     expect(ui.ctrUI.ndLight!.active).toBe(false);
   });
 
+  it('lets a wave started during the daybreak fade fall into its night and fight', () => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    ui.startRoundGame();
+    driver.step(0.6);
+    bus().emit(TolvaneEventName.RoundEnd);
+    driver.until(() => ui.ctrGame.gameStatus === TolvaneGameStage.Prepare && !ui.isPauset, 3);
+    ui.startRoundGame();
+    driver.step(0.6);
+    expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Fight);
+    expect(ui.ctrUI.ndLight!.active).toBe(true);
+    expect(ui.ctrUI.ndLight!.opacity).toBe(255);
+  });
+
   it.each<[string, boolean[][], string[]]>([
     ['a castle lost in the frame of the last kill is a defeat only', [[true, false]], [TolvaneUIID.UIGameBack, TolvaneUIID.UIGameEnd]],
     ['a victory is not undone by a later loss', [[true], [false]], [TolvaneUIID.UIGameEnd]],

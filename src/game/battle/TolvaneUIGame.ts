@@ -1,4 +1,4 @@
-import { Color, Label, director, guardGeneration, instantiate, tween } from '../../engine';
+import { Color, Label, director, guardGeneration, instantiate, tween, Tween } from '../../engine';
 import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
@@ -279,6 +279,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
       done();
       return;
     }
+    // A wave started during the daybreak fade: the night takes over, else the dawn's end would hide
+    // the overlay under the running night fade and the wave would never begin.
+    Tween.stopAllByTarget(overlay);
     overlay.active = true;
     overlay.opacity = night ? 0 : 255;
     tween(overlay)
