@@ -1,5 +1,5 @@
 import { SpatialGrid } from '../../engine';
-import type { Node } from '../../engine';
+import type { Node, RadiusBoundary } from '../../engine';
 import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
 import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 
@@ -47,13 +47,30 @@ export class TolvaneBattleGrids {
     this.enemies.clear();
     this.soldiers.clear();
   }
+
+  /** An enemy that arrived after this frame's fill, so that later searches of the frame meet it as a scan would. */
+  addEnemy(unit: TolvaneEnemyBase): void {
+    insert(this.enemies, unit);
+  }
+
+  /** Living enemies within `radius` of (x, y), nearest first; at equal distance in enemy-list order. */
+  enemiesWithin(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneEnemyBase[] {
+    return this.enemies.withinRadius(x, y, { radius, boundary, filter: isLiveEntry, order: 'distance' }).map((e) => e.unit);
+  }
+
+  /** The nearest living enemy within `radius` of (x, y); at equal distance the earlier in the enemy list. */
+  nearestEnemy(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneEnemyBase | null {
+    return this.enemies.nearest(x, y, { radius, boundary, filter: isLiveEntry })?.unit ?? null;
+  }
 }
 
 function fill<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, list: readonly T[]): void {
   grid.clear();
-  for (const unit of list) {
-    const node = unit.node;
-    if (!node?.isValid || unit.isDead()) continue;
-    grid.insert({ x: node.x, y: node.y, unit, node, life: node.life });
-  }
+  for (const unit of list) insert(grid, unit);
+}
+
+function insert<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, unit: T): void {
+  const node = unit.node;
+  if (!node?.isValid || unit.isDead()) return;
+  grid.insert({ x: node.x, y: node.y, unit, node, life: node.life });
 }

@@ -358,6 +358,7 @@ export class TolvaneGameCtrlData {
   /** Appends a spawned enemy. Called by the controller. */
   addEnemy(enemy: TolvaneEnemyBase): void {
     this.enemyList.push(enemy);
+    this.grids.addEnemy(enemy);
   }
 
   /** Appends a spawned soldier. Called by the controller. */

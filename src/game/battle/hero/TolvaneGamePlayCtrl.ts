@@ -24,8 +24,6 @@ import type { TolvaneGameCtrlData } from '../TolvaneGameCtrlData';
 import { TolvaneInterface } from '../TolvaneInterface';
 import type { TolvaneItemHp } from '../TolvaneItemHp';
 import { TolvaneUIGame } from '../TolvaneUIGame';
-import { indexEnemies } from './heroTargets';
-import type { TolvaneEnemyIndex } from './heroTargets';
 import type { TolvanePlayGameAniCtrl } from './TolvanePlayGameAniCtrl';
 
 const T = TolvanePlayTimeType;
@@ -76,11 +74,6 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
   crit = 0;
   /** The enemy the upper body faces during a volley. */
   tagEnemy: TolvaneEnemyBase | null = null;
-  /**
-   * The battle's per-frame index of enemies, handed over by the controller; without one the hero
-   * indexes the enemy list itself at each search.
-   */
-  enemyIndex: TolvaneEnemyIndex | null = null;
 
   /** The range of the equipped bow, before any buff shortens it. */
   #bowRange = 100;
@@ -455,8 +448,7 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
 
   /** The living enemies within range, nearest first, ties in order of arrival. */
   #targets(): TolvaneEnemyBase[] {
-    const index = this.enemyIndex ?? indexEnemies(this.#state().getEnemyList(), Math.max(1, this.attackRange));
-    return index.enemiesWithin(this.node.x, this.node.y, this.attackRange);
+    return this.#state().grids.enemiesWithin(this.node.x, this.node.y, this.attackRange, '<=');
   }
 
   #isClose(enemy: TolvaneEnemyBase): boolean {

@@ -10,6 +10,7 @@ import type { TolvaneCommerceKeyType, TolvaneTimeType } from '../battleEnums';
 import type { TolvaneGameCtrl } from '../TolvaneGameCtrl';
 import type { TolvaneGameCtrlData } from '../TolvaneGameCtrlData';
 import { TolvaneUIGame } from '../TolvaneUIGame';
+import { TolvaneBattleGrids } from '../TolvaneBattleGrids';
 import { TolvaneGamePlayCtrl } from './TolvaneGamePlayCtrl';
 
 export const FRAME = 1 / 60;
@@ -62,6 +63,12 @@ export function heroBattle(opts: HeroBattleOptions = {}): HeroBattle {
     addTime: new Map<TolvaneTimeType, number>(),
     commerceAdd: new Map<TolvaneCommerceKeyType, number>(),
     getEnemyList: () => enemies,
+    /** The frame's index of the enemies as they stand now. */
+    get grids() {
+      const grids = new TolvaneBattleGrids();
+      grids.fillEnemies(enemies);
+      return grids;
+    },
     getGameBuff: (id: number) => buffs.get(id) ?? null,
   };
   const gameTag: number[] = [];

@@ -7,7 +7,7 @@ import { EventMgr } from '../../../framework/event/EventMgr';
 import { fakeEnemy, mapFixture } from './buildingFixture';
 import type { MapFixture } from './buildingFixture';
 import type { TolvaneBuildBase } from './TolvaneBuildBase';
-import { nearestEnemy, ShotKey } from './TolvaneBuildShooter';
+import { ShotKey } from './TolvaneBuildShooter';
 import type { TolvaneBuildShooter } from './TolvaneBuildShooter';
 
 /** The castle and the tower on point 2 built, with the silver given to each step. */
@@ -23,22 +23,6 @@ function withTower(f: MapFixture): { castle: TolvaneBuildShooter; tower: Tolvane
   build(f.points.get(2)!);
   return { castle: f.points.get(1) as TolvaneBuildShooter, tower: f.points.get(2) as TolvaneBuildShooter };
 }
-
-describe('nearestEnemy', () => {
-  const at = (x: number, y: number, dead = false) => fakeEnemy(x, y, dead);
-
-  it.each([
-    ['exactly at the range is out', [at(350, 0)], 350, -1],
-    ['a little closer is in', [at(349.9, 0)], 350, 0],
-    ['the nearer of two', [at(300, 0), at(0, 200)], 350, 1],
-    ['the earlier of two at the same distance', [at(0, 200), at(200, 0), at(-200, 0)], 350, 0],
-    ['the dead are passed over', [at(10, 0, true), at(100, 0)], 350, 1],
-    ['nobody in range', [at(400, 0)], 350, -1],
-  ])('%s', (_name, enemies, range, expected) => {
-    const found = nearestEnemy({ x: 0, y: 0 }, enemies, range);
-    expect(found ? enemies.indexOf(found) : -1).toBe(expected);
-  });
-});
 
 describe('TolvaneBuildShooter', () => {
   it('fires at the nearest enemy in range once its progress is full, then waits 1 / rate seconds', () => {

@@ -80,7 +80,7 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
 
   /** Fires at the nearest enemy in range through the controller's `onShotBuild`. */
   doAttack(): void {
-    const target = nearestEnemy(this.node.position, this.gameData.getEnemyList(), this.attRange);
+    const target = this.gameData.grids.nearestEnemy(this.node.x, this.node.y, this.attRange, '<');
     if (!target) return;
     this.time.set(ShotKey.AttackTime, 0);
     this.hub.ctrGame.onShotBuild(this, target);
@@ -113,25 +113,4 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
     this.time.set(ShotKey.AttackSpeed, rate * (1 + talentSum(data, T.TalenType07)));
     this.time.set(ShotKey.AttackNum, damage * damageFactor);
   }
-}
-
-/**
- * The live enemy whose position lies nearest to `from`, strictly closer than `range`; on equal
- * distance the earlier one in the list.
- */
-export function nearestEnemy(from: { x: number; y: number }, enemies: readonly TolvaneEnemyBase[], range: number): TolvaneEnemyBase | null {
-  const limit = range * range;
-  let best: TolvaneEnemyBase | null = null;
-  let bestD2 = Infinity;
-  for (const enemy of enemies) {
-    if (enemy.isDead()) continue;
-    const dx = enemy.node.x - from.x;
-    const dy = enemy.node.y - from.y;
-    const d2 = dx * dx + dy * dy;
-    if (d2 < limit && d2 < bestD2) {
-      best = enemy;
-      bestD2 = d2;
-    }
-  }
-  return best;
 }

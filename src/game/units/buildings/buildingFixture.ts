@@ -7,6 +7,7 @@ import { EventMgr } from '../../../framework/event/EventMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import type { TolvaneGameCtrlData } from '../../battle/TolvaneGameCtrlData';
+import { TolvaneBattleGrids } from '../../battle/TolvaneBattleGrids';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import type { BuffCfgRow, LevelCfgRow, TolvaneConfigDocument } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
@@ -60,6 +61,12 @@ export function mapFixture(levelId = 1) {
     getBaseLevel: baseLevel,
     getGameBuff: (id: number) => (buffs.has(id) ? ({ ID: id, Pamer: buffs.get(id)! } as unknown as BuffCfgRow) : null),
     getEnemyList: () => enemies,
+    /** The frame's index of the enemies as they stand now. */
+    get grids() {
+      const grids = new TolvaneBattleGrids();
+      grids.fillEnemies(enemies);
+      return grids;
+    },
   };
   const hero = { pos: new Vec2(0, 0) };
   const ctrGame = {
