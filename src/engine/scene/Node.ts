@@ -240,10 +240,14 @@ export class Node extends EventTarget<NodeEventArgs> {
     return tree;
   }
 
-  /** Deactivates at once and tears down at the end of the frame. */
+  /**
+   * Deactivates at once and tears down at the end of the frame. Its life ends at once too: an answer
+   * guarded by that life is dropped from the call on, not only from the next frame.
+   */
   destroy(): boolean {
     if (this._destroying || !this._valid) return false;
     this._destroying = true;
+    this.endLife();
     this.active = false;
     componentSystem.queueNodeDestroy(this);
     return true;

@@ -17,6 +17,7 @@ describe('guardLife', () => {
     { after: 'it started a new life', end: (_: Node, bar: Node) => bar.startLife(), runs: false },
     { after: 'its root started a new life', end: (enemy: Node) => enemy.startLife(), runs: false },
     { after: 'its root was destroyed', end: (enemy: Node) => { enemy.destroy(); game.step(1 / 60); }, runs: false },
+    { after: 'its root was destroyed in this frame', end: (enemy: Node) => enemy.destroy(), runs: false },
   ])('runs the callback for its node after $after: $runs', ({ end, runs }) => {
     const enemy = new Node('enemy');
     const bar = new Node('hpBar');

@@ -126,7 +126,11 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     this.gameData = new TolvaneGameCtrlData(this, levelId);
     this.ctrPlay?.initData();
     if (this.buildBullet) this.buildBullet.node.active = false;
-    if (this.ndAggFlag) this.ndAggFlag.active = false;
+    if (this.ndAggFlag) {
+      // A counter of the node itself: an instantiated prefab does not carry it.
+      this.ndAggFlag.Flag = 0;
+      this.ndAggFlag.active = false;
+    }
     return true;
   }
 

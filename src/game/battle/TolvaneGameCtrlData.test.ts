@@ -214,6 +214,7 @@ describe('TolvaneGameCtrlData', () => {
     const attempt = [...b.enemies()];
     b.ctrl.onRestart(false);
     expect([data.round, data.coin, data.enemyList.length, data.getQueuedCount()]).toEqual([2, coin, 0, 1]);
-    expect(attempt.every((e: FixtureEnemy) => e.node.parent === null)).toBe(true);
+    b.step();
+    expect(attempt.every((e: FixtureEnemy) => !e.node.isValid)).toBe(true);
   });
 });

@@ -495,6 +495,8 @@ export class TolvaneGameCtrlData {
   /** Replays the current wave (false) or restarts the battle (true). Called by the controller's `onRestart`. */
   onRestart(full: boolean): void {
     for (const build of this.getBulidList()) build.reset(full);
+    for (const enemy of this.enemyList) enemy.node?.destroy();
+    this.enemyList = [];
     if (full) {
       this.round = 0;
       this.coin = this.startingSilver();
@@ -509,20 +511,9 @@ export class TolvaneGameCtrlData {
     this.time.set(TolvaneTimeType.MonsterGenerate, 0);
     this.loadMonster();
     this.upMap();
-    this.removeEnemies();
     this.grids.clear();
     this.canNew = true;
     this.initCom();
-  }
-
-  /** The enemies of the lost attempt go back to their pools: their lives end, and every late hit with them. */
-  private removeEnemies(): void {
-    const pools = PoolMgr.getInstance();
-    for (const enemy of this.enemyList) {
-      if (enemy.cfg && enemy.node?.isValid) pools.freeNode(TolvanePoolName.Enemy + '_' + enemy.cfg.ID, enemy.node);
-      else enemy.node?.destroy();
-    }
-    this.enemyList = [];
   }
 
   /**
