@@ -110,9 +110,13 @@ describe('AudioMgr', () => {
       expect(sources.map((s) => s.isPlaying)).toEqual([true, false, false]);
     });
 
-    it('gives three effects asked for in one frame the two free channels and the shared source, cutting none off', () => {
-      const mgr = cached(ready());
+    it.each([
+      ['already cached', () => cached(ready())],
+      ['still to be loaded', () => ready()],
+    ])('gives three effects asked for in one frame the two free channels and the shared source, cutting none off, with the clip %s', (_name, make) => {
+      const mgr = make();
       for (let i = 0; i < 3; i++) mgr.playEffectFree('hit');
+      game.step(0.1);
       frame();
       const sources = ['effect1', 'effect2', 'effect'].map((n) => mgr.getAudioSource(n));
       expect(sources.map((s) => s.isPlaying)).toEqual([true, true, true]);

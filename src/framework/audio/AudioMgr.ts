@@ -60,6 +60,8 @@ export class AudioMgr extends BaseMgr {
 
   #host: Node | null = null;
   #musicLoads = new Map<string, MusicRequest>();
+  /** Effect sources waiting for their clip: taken, though they sound only once it arrives. */
+  #effectLoads = new Set<AudioSource>();
 
   init(table: AudioConfigTable): void {
     this.ADConf = table;
@@ -166,7 +168,7 @@ export class AudioMgr extends BaseMgr {
         channel = this.getAudioSource(name);
         this.freeEffectMap.set(name, channel);
       }
-      if (!channel.isBusy) {
+      if (!this.isSourceBusy(channel)) {
         this.playEffectOn(channel, id);
         return;
       }
@@ -210,13 +212,30 @@ export class AudioMgr extends BaseMgr {
     });
   }
 
+  /**
+   * Whether an effect source is taken: sounding, or asked to play a clip that is still on its way, so
+   * that effects asked for in one frame each find a source of their own.
+   */
+  isSourceBusy(source: AudioSource): boolean {
+    return source.isBusy || this.#effectLoads.has(source);
+  }
+
   /** Plays the clip of an audio id once on the given source, at `volume` times the effect volume. */
   playEffectOn(source: AudioSource, id: string, volume = 1): void {
     const entry = this.#entry(id);
     if (!entry) return;
     const cached = this.audioClipMap.get(entry.path);
-    if (cached) this.#start(source, cached, false, volume * this.effectVolume);
-    else this.#loadClip({ ...entry, key: entry.path }, (clip) => this.#start(source, clip, false, volume * this.effectVolume));
+    if (cached) {
+      this.#effectLoads.delete(source);
+      this.#start(source, cached, false, volume * this.effectVolume);
+      return;
+    }
+    this.#effectLoads.add(source);
+    const start = (clip: AudioClip | null) => {
+      this.#effectLoads.delete(source);
+      if (clip) this.#start(source, clip, false, volume * this.effectVolume);
+    };
+    this.#loadClip({ ...entry, key: entry.path }, start, () => start(null));
   }
 
   #start(source: AudioSource, clip: AudioClip, loop: boolean, volume: number): void {
@@ -233,9 +252,12 @@ export class AudioMgr extends BaseMgr {
   }
 
   /** Loads and caches the clip; a second request while it loads loads it again, the last one stays. */
-  #loadClip(ref: ClipRef, then: (clip: AudioClip) => void): void {
+  #loadClip(ref: ClipRef, then: (clip: AudioClip) => void, failed?: () => void): void {
     ResourceMgr.getInstance().loadRes(ref.bundle, ref.path, AudioClip, (clip) => {
-      if (!clip) return;
+      if (!clip) {
+        failed?.();
+        return;
+      }
       this.audioClipMap.set(ref.key, clip);
       then(clip);
     });

@@ -19,7 +19,7 @@ export class TolvaneAudioMgr extends BaseMgr {
         source = audio.getAudioSource(name);
         audio.freeEffectMap.set(name, source);
       }
-      if (!source.isPlaying) {
+      if (!audio.isSourceBusy(source)) {
         audio.playEffectOn(source, id, volume);
         return;
       }
