@@ -45,6 +45,21 @@ describe('the home screen in the browser', () => {
     expect(unexpected(session.errors)).toEqual([]);
   });
 
+  it('starts the first battle from the start button, spending its energy and starting the regeneration clock', async () => {
+    session = await freshHome('web');
+    const power = 'UIRoot/TolvaneUITop/bar/ndPower';
+    expect((await session.find(`${power}/labNum`)).text).toBe('50');
+    await session.click(`${HOME}/ndMain/TolvaneHomeBattle/btnBattle`);
+    // The bar shows the spend while the iris closes; the battle screen has no top bar.
+    await waitForText(session, '45');
+    expect((await session.find(`${power}/labNum`)).text).toBe('45');
+    expect(['04:59', '05:00']).toContain((await session.find(`${power}/labTime`)).text);
+    await session.page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.path === 'UIRoot/TolvaneUIGame/ndLevelInfo/labName'), null, { timeout: 10000 });
+    expect((await session.find('UIRoot/TolvaneUIGame/ndLevelInfo/labName')).text).toBe('初出茅庐');
+    expect((await session.tree()).some((e) => e.path === HOME)).toBe(false);
+    expect(unexpected(session.errors)).toEqual([]);
+  });
+
   it('greets a fresh Android player with the first guide text', async () => {
     session = await freshHome('android');
     await waitForText(session, '噢，宽广的土地上又来了一位年轻的国王');
