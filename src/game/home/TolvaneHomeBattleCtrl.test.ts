@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import '../../assets';
 import { buildUIGame } from '../../assets/TolvanePrefabs/game';
 import { Label, Node, now, prefabAsset, registerBundle, Skeleton } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
@@ -8,6 +9,7 @@ import { UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { shippedConfig, withEnergy } from '../data/gameDataFixture';
 import type { LevelCfgRow } from '../data/TolvaneConfigTypes';
+import { TolvaneUIGame } from '../battle/TolvaneUIGame';
 import { TolvaneBundelName } from '../data/TolvaneBundelName';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
@@ -152,6 +154,18 @@ describe('TolvaneHomeBattleCtrl', () => {
       expect(tab.touch().blocked).toBe(false);
       expect(tab.home.node.active).toBe(true);
       expect(LogMgr.error).toHaveBeenCalledWith(expect.stringContaining('战斗界面打开失败'));
+    });
+
+    it('opens the battle of the level behind the iris, hides the home while it runs and shows it again once it closes', () => {
+      const tab = battleTab();
+      tab.battle.onStartGame();
+      frames(3);
+      const battle = UIMgr.getInstance().getUIById(TolvaneUIID.UIGame) as TolvaneUIGame | null;
+      expect(battle?.levelId).toBe(1);
+      expect([tab.home.node.active, tab.touch().blocked]).toEqual([false, false]);
+      battle!.closeUI();
+      frames(0.2);
+      expect(tab.home.node.active).toBe(true);
     });
 
     it('continues a saved battle of the level through the prompt without cost', () => {
