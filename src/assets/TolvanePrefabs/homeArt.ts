@@ -1,7 +1,7 @@
 import { SkeletonData, SpriteFrame, art, evenInsets } from '../../engine';
 import type { FrameDraw, Insets, PoseState } from '../../engine';
 
-const { palette, shade, roundRect, circle, polygon, panel, outlined } = art;
+const { palette, shade, roundRect, circle, polygon, panel, outlined, inkedStroke } = art;
 
 function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
   let frame: SpriteFrame | null = null;
@@ -32,12 +32,7 @@ const drawRedDot: FrameDraw = (ctx, w, h) => circle(ctx, w / 2, h / 2, w / 2 - 3
 const drawLock: FrameDraw = (ctx, w, h) => {
   ctx.beginPath();
   ctx.arc(w / 2, h * 0.42, w * 0.24, Math.PI, 0);
-  ctx.lineWidth = 9;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = palette.stoneLight;
-  ctx.stroke();
+  inkedStroke(ctx, palette.stoneLight, 5);
   roundRect(ctx, w * 0.18, h * 0.42, w * 0.64, h * 0.5, 6, palette.gold);
   circle(ctx, w / 2, h * 0.64, 4, palette.outline, { outline: null });
 };

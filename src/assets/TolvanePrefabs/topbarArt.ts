@@ -2,7 +2,7 @@ import { SkeletonData, SpriteFrame, art, evenInsets } from '../../engine';
 import type { FrameDraw, Insets, PoseState } from '../../engine';
 import { currencyIcons, star } from '../TolvaneIconGood/goodsArt';
 
-const { palette, shade, roundRect, circle, polygon, badge, button, panel, gem, outlined } = art;
+const { palette, shade, roundRect, circle, polygon, badge, button, panel, gem, outlined, inkedStroke } = art;
 
 /** One frame per kind, drawn once and shared by every copy of the prefabs. */
 function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
@@ -50,12 +50,7 @@ const drawClose: FrameDraw = (ctx, w, h) => {
     ctx.beginPath();
     ctx.moveTo(w / 2 - s * dx, h / 2 - s * dy);
     ctx.lineTo(w / 2 + s * dx, h / 2 + s * dy);
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = palette.outline;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = palette.cream;
-    ctx.stroke();
+    inkedStroke(ctx, palette.cream, 6);
   }
 };
 

@@ -1,22 +1,12 @@
 import { SpriteFrame, art, evenInsets } from '../../engine';
 import type { FrameDraw, Insets } from '../../engine';
 
-const { palette, shade, roundRect, circle, polygon, badge, button, panel, outlined } = art;
+const { palette, shade, roundRect, circle, polygon, badge, button, panel, outlined, inkedStroke } = art;
 
 /** One frame per kind, drawn once and shared by every copy of the views. */
 function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
   let frame: SpriteFrame | null = null;
   return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
-}
-
-/** Strokes the traced path in a colour over a wider dark outline, the look of every drawn line. */
-function inkedStroke(ctx: CanvasRenderingContext2D, color: string, width: number, outlineWidth = width + 4): void {
-  ctx.lineWidth = outlineWidth;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
 }
 
 /** A ring that bursts out where a finger lands. */

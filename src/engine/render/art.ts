@@ -72,6 +72,16 @@ export function outlined(ctx: BitmapContext, trace: () => void, fill: Fill, opts
   ctx.stroke();
 }
 
+/** Strokes the traced path in a colour over a wider dark outline, the look of every drawn line. */
+export function inkedStroke(ctx: BitmapContext, color: string, width: number, outlineWidth = width + 4): void {
+  ctx.lineWidth = outlineWidth;
+  ctx.strokeStyle = palette.outline;
+  ctx.stroke();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
 export function roundRect(ctx: BitmapContext, x: number, y: number, w: number, h: number, r: number, fill: Fill, opts?: OutlineOptions): void {
   outlined(ctx, () => roundRectPath(ctx, x, y, w, h, r), fill, opts);
 }

@@ -5,7 +5,7 @@ import type { PartLook } from './heroLooks';
 import { applyFall, GROUND_Y, heroMotion } from './heroMotion';
 import type { HeroMotion } from './heroMotion';
 
-const { palette, shade, roundRect, circle, polygon, gem } = art;
+const { palette, shade, roundRect, circle, polygon, gem, inkedStroke } = art;
 
 // The rider's frame in the shared box, facing right: where the parts meet.
 const HIP = { x: 98, y: 104 };
@@ -166,12 +166,7 @@ const drawBow = riderPart((ctx, m, state) => {
   ctx.beginPath();
   ctx.moveTo(BOW_TIP_TOP.x, BOW_TIP_TOP.y);
   ctx.quadraticCurveTo(GRIP.x + 16 + m.draw * 4, GRIP.y, BOW_TIP_LOW.x, BOW_TIP_LOW.y);
-  ctx.lineWidth = 9;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = lk.main;
-  ctx.stroke();
+  inkedStroke(ctx, lk.main, 5);
   roundRect(ctx, GRIP.x - 1, GRIP.y - 7, 8, 14, 3, lk.trim);
   if (lk.accent) for (const tip of [BOW_TIP_TOP, BOW_TIP_LOW]) gem(ctx, tip.x, tip.y, 7, lk.accent);
 });
