@@ -214,7 +214,7 @@ export interface RouteSpec {
   needs?: number[];
 }
 
-export interface BattleSpec {
+export interface BattleSetup {
   /** One wave per entry: the spawn texts. */
   waves: string[][];
   /** Unlock pairs [kind, point] for castle levels 1, 2, 3. */
@@ -232,16 +232,16 @@ export const UNIT_B = 91002;
 /** A unit of the fixture's table whose prefab the bundle lacks: its loads fail. */
 export const UNIT_MISSING = 99002;
 
-function levelRow(spec: BattleSpec): LevelCfgRow {
+function levelRow(setup: BattleSetup): LevelCfgRow {
   const base = shippedConfig.LevelCfg[0];
-  const [u1, u2, u3] = spec.unlocks ?? [[[TolvaneEnumBuildEnum.ArrowTower, 2]], [], []];
+  const [u1, u2, u3] = setup.unlocks ?? [[[TolvaneEnumBuildEnum.ArrowTower, 2]], [], []];
   return {
     ...base,
-    WaveCfg: spec.waves.map((RefreshSoldierKind) => ({
+    WaveCfg: setup.waves.map((RefreshSoldierKind) => ({
       StartSliver: 6,
       CommerceSliver: 5,
       RefreshSoldierKind,
-      HealthCoefficient: spec.hpCoefficient ?? 1,
+      HealthCoefficient: setup.hpCoefficient ?? 1,
       AttackCoefficient: 1,
       WaveReward: [],
     })),
@@ -276,10 +276,10 @@ export interface Battle {
 }
 
 /** A headless battle on a small map: hero, building points, spawn markers 1 and 2, routes. */
-export function openBattle(spec: BattleSpec): Battle {
-  const level = levelRow(spec);
+export function openBattle(setup: BattleSetup): Battle {
+  const level = levelRow(setup);
   const soldiers = { ...shippedConfig.SoldierCfg, [UNIT_MISSING]: { ...shippedConfig.SoldierCfg[UNIT_A], ID: UNIT_MISSING, prefab: 'NoSuchEnemy' } };
-  startWithRecords({ tables: { LevelCfg: [level], SoldierCfg: soldiers, ...spec.tables } });
+  startWithRecords({ tables: { LevelCfg: [level], SoldierCfg: soldiers, ...setup.tables } });
   PlayerMgr.getInstance().preload();
   branchChoice.pending = null;
   const prefabs: Record<string, ReturnType<typeof prefabAsset>> = {};
@@ -288,7 +288,7 @@ export function openBattle(spec: BattleSpec): Battle {
     prefabs[row.prefab] = prefabAsset(() => enemyPrefab(id));
   }
   registerBundle(TolvaneBundelName.Enemy, prefabs);
-  for (const id of spec.pooled ?? []) PoolMgr.getInstance().creatrePool('Enemy_' + id, enemyPrefab(id), 3);
+  for (const id of setup.pooled ?? []) PoolMgr.getInstance().creatrePool('Enemy_' + id, enemyPrefab(id), 3);
 
   const screen = new Node('UIGame');
   const hub = screen.addComponent(TolvaneUIGame);
@@ -322,7 +322,7 @@ export function openBattle(spec: BattleSpec): Battle {
   marker('ndStar', 0, 0);
   marker('ndEnemy1', -300, 600);
   marker('ndEnemy2', 300, 600);
-  for (const r of spec.routes ?? [{ name: 'open', spawns: [1, 2] }]) {
+  for (const r of setup.routes ?? [{ name: 'open', spawns: [1, 2] }]) {
     const n = marker(r.name, 0, 0);
     const info = n.addComponent(TolvanePathInfo);
     info.ndLockList = r.spawns;
@@ -330,7 +330,7 @@ export function openBattle(spec: BattleSpec): Battle {
     n.addChild(new Node(r.name + '/wp0'));
   }
   const points = new Map<number, TolvaneBuildBase>();
-  for (const p of spec.points ?? [{ id: 1, x: 0, y: 200 }]) {
+  for (const p of setup.points ?? [{ id: 1, x: 0, y: 200 }]) {
     const n = new Node('point' + p.id);
     n.setPosition(p.x, p.y);
     const point: TolvaneBuildBase = n.addComponent<TolvaneBuildBase>(p.kind ?? FixturePoint);
