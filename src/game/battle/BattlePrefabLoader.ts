@@ -5,9 +5,9 @@ import { BaseMgr } from '../../framework/ui/BaseMgr';
 type Waiter = (prefab: Prefab | null) => void;
 
 /**
- * Loads each battle prefab (effects, health bars) once for the whole run. Requests made while its
- * load is on the way wait for that one load, in the order they came, so two effects asked for in one
- * frame never start two loads nor make two pools of one kind. A loaded prefab answers later requests
+ * Loads each battle prefab (units, effects, health bars) once for the whole run. Requests made while
+ * its load is on the way wait for that one load, in the order they came, so two spawns or effects
+ * asked for in one frame never start two loads nor make two pools of one kind. A loaded prefab answers later requests
  * at once; a failed load answers its waiters with none and the next request tries again.
  */
 export class BattlePrefabLoader extends BaseMgr {

@@ -28,7 +28,7 @@ import { TolvaneEnemyBuffType } from './TolvaneEnemyBuffType';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
-import { UnitPrefabLoader } from './unitPrefabLoader';
+import { BattlePrefabLoader } from './BattlePrefabLoader';
 
 /** The rally flag: a node whose `Flag` counts the soldiers still walking to it. */
 export type TolvaneAggFlag = Node & { Flag: number };
@@ -375,17 +375,11 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       return;
     }
     this.pendingEnemies += 1;
-    UnitPrefabLoader.getInstance().request({
-      pool,
-      bundle: TolvaneBundelName.Enemy,
-      prefab: row.prefab,
-      ready: ENEMY_READY_COPIES,
-      done: this.guardBattle((loaded: boolean) => {
-        this.pendingEnemies -= 1;
-        const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
-        if (later) this.placeEnemy(later, pool, unitId, bornIndex);
-      }),
-    });
+    loadUnitPool(pool, row.prefab, ENEMY_READY_COPIES, this.guardBattle((loaded: boolean) => {
+      this.pendingEnemies -= 1;
+      const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
+      if (later) this.placeEnemy(later, pool, unitId, bornIndex);
+    }));
   }
 
   /**
@@ -428,16 +422,10 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       this.placeSoldier(node, soldierId, callback);
       return;
     }
-    UnitPrefabLoader.getInstance().request({
-      pool,
-      bundle: TolvaneBundelName.Enemy,
-      prefab: 'Play' + row.prefab,
-      ready: SOLDIER_READY_COPIES,
-      done: this.guardBattle((loaded: boolean) => {
-        const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
-        if (later) this.placeSoldier(later, soldierId, callback);
-      }),
-    });
+    loadUnitPool(pool, 'Play' + row.prefab, SOLDIER_READY_COPIES, this.guardBattle((loaded: boolean) => {
+      const later = loaded ? PoolMgr.getInstance().getNode(pool) : null;
+      if (later) this.placeSoldier(later, soldierId, callback);
+    }));
   }
 
   private placeSoldier(node: Node, soldierId: number, callback: (soldier: TolvaneSoldierBase) => void): void {
@@ -669,4 +657,19 @@ function clamp(v: number, min: number, max: number): number {
 function clampInside(v: number, mapSpan: number, windowSpan: number): number {
   const room = mapSpan / 2 - windowSpan / 2;
   return room <= 0 ? 0 : clamp(v, -room, room);
+}
+
+/**
+ * Makes the node pool of a unit from its prefab in the enemy bundle. The prefab loads once however
+ * many spawns wait for it, and the pool is created once, by the first answer; several pools may share
+ * one prefab (the forms of one unit). A waiter of a battle that has since restarted or closed (its
+ * answer guarded by the battle's generation) takes nothing, and the copies stay in the pool, which
+ * outlives the battle.
+ */
+function loadUnitPool(pool: string, prefab: string, ready: number, done: (loaded: boolean) => void): void {
+  BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, prefab, (loaded) => {
+    const pools = PoolMgr.getInstance();
+    if (loaded && !pools.getPool(pool)) pools.creatrePool(pool, instantiate(loaded), ready);
+    done(!!loaded);
+  });
 }
