@@ -216,7 +216,7 @@ describe('TolvaneGamePlayCtrl', () => {
     it('counts a damage that is not a number as 0 and logs it', () => {
       expect(b.hero.onAttacked(NaN)).toBe(0);
       expect(b.hero.hp).toBe(LV1.hp);
-      expect(consoleCapture.texts('error').some((t) => t.includes('英雄受到无效伤害'))).toBe(true);
+      expect(consoleCapture.texts('error').some((t) => t.includes('伤害不是有效数字, 按0计算: hero'))).toBe(true);
     });
 
     it.each([

@@ -25,6 +25,7 @@ import { TolvaneInterface } from '../TolvaneInterface';
 import type { TolvaneItemHp } from '../TolvaneItemHp';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import type { TolvanePlayGameAniCtrl } from './TolvanePlayGameAniCtrl';
+import { finiteDamage } from '../finiteDamage';
 
 const T = TolvanePlayTimeType;
 /** The close-combat treasure adds its bonus against enemies at most this far. */
@@ -209,8 +210,7 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
    */
   onAttacked(damage: number): number | null {
     if (this.isDead() || this.#t(T.NoDie) > 0) return null;
-    const taken = Number.isFinite(damage) ? damage : 0;
-    if (taken !== damage) LogMgr.error('英雄受到无效伤害', damage);
+    const taken = finiteDamage(damage, 'hero');
     AudioMgr.getInstance().playEffectFree(TolvaneAudioId.player_hurt);
     let untouchable = this.#t(T.NoDieTime);
     const shield = this.#treasure(TolvaneEnumTreasureEnum.GuardianShield);

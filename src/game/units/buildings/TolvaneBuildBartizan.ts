@@ -1,7 +1,7 @@
 import { TolvaneEnumBuffCfg } from '../../data/TolvaneEnum';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { buffParam, hasBuff } from './battleBonus';
-import { finiteDamage } from './finiteDamage';
+import { finiteDamage } from '../../battle/finiteDamage';
 import { TolvaneBuildShooter } from './TolvaneBuildShooter';
 
 /** Seconds of last stand left; −1 while there is none. */

@@ -28,7 +28,7 @@ import { disableColliders, enableRow, keepShapes, rowTargets } from './buildColl
 import { BUILD_STEP_RULES } from './buildStepRules';
 import { TolvaneBuildAniName as Ani } from './TolvaneBuildAniName';
 import { TolvaneBuildInfo } from './TolvaneBuildInfo';
-import { finiteDamage } from './finiteDamage';
+import { finiteDamage } from '../../battle/finiteDamage';
 
 /** A collider's world polygon with the node it belongs to, for enemies that aim at building parts. */
 export interface TolvaneBuildTarget {

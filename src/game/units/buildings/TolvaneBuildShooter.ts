@@ -4,6 +4,7 @@ import { TolvaneEnumBuffCfg, TolvaneEnumBuildEnum, TolvaneEnumTalentCfg, Tolvane
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import { buffParam, talentSum, treasureParam } from './battleBonus';
 import { TolvaneBuildBase } from './TolvaneBuildBase';
+import { finiteDamage } from '../../battle/finiteDamage';
 
 /** Keys of a shooter's `time` map. */
 export const ShotKey = {
@@ -91,10 +92,7 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
     if (!rule) return 0;
     const cut = this.debuffInfo.reduce((sum, e) => sum + (e.type === TolvaneEnemyBuffType.DamageCut ? (e.data.subNum ?? 0) : 0), 0);
     const m = Math.max(0, 1 - cut + treasureParam(this.gameData, rule.damageTreasure));
-    const damage = (this.time.get(ShotKey.AttackNum) ?? 0) * m;
-    if (Number.isFinite(damage)) return damage;
-    LogMgr.error('arrow damage is not a number, fired as 0:', this.ID, damage);
-    return 0;
+    return finiteDamage((this.time.get(ShotKey.AttackNum) ?? 0) * m, `arrows of point ${this.ID}`);
   }
 
   private applyShotStats(): void {

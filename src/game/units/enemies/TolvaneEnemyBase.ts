@@ -19,6 +19,7 @@ import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
 import type { TargetFound, TargetScene } from './enemyTargets';
 import { scanSoldiers } from './soldierIndex';
+import { finiteDamage } from '../../battle/finiteDamage';
 
 /** Unit state of enemies; soldiers' TolvaneSoldierStatus has the same members. */
 export enum TolvaneEnemyStatus {
@@ -222,12 +223,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   /** Takes damage; at 0 health it dies and frees itself. Called by arrows, towers and soldiers. */
   onAttacked(damage: number): void {
     if (this.isDead()) return;
-    if (!Number.isFinite(damage)) {
-      // A NaN would leave the health NaN for ever, and the enemy could never die.
-      LogMgr.error('敌人受到的伤害无效: ' + damage);
-      damage = 0;
-    }
-    this.hp -= damage;
+    this.hp -= finiteDamage(damage, `enemy ${this.cfg?.ID}`);
     if (this.hp <= 0) this.#die();
     this.hpctrl?.setHp(this.hp, this.hpMax);
   }
