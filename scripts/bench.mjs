@@ -141,7 +141,7 @@ async function battleBench() {
     const r = module.playLevel(level);
     const speed = (r.simSeconds * 1000) / r.wallMs;
     console.log(`  level ${level}: ${r.outcome}; ${r.simSeconds.toFixed(0)} s of battle in ${ms(r.wallMs)}, ${speed.toFixed(0)}x real time (target ${BATTLE_SPEED_TARGET}x)`);
-    console.log(`    ${r.steps} builds and upgrades bought; frame median ${ms(r.frame.median)}, p99 ${ms(r.frame.p99)}`);
+    console.log(`    ${r.steps} builds and upgrades bought`);
   }
 }
 
