@@ -3,25 +3,14 @@
 import { initRenderer, director, view, Scene, Node, Canvas, createBitmap, rasterScale, DEFAULT_FONT_FAMILY } from '../src/engine';
 import type { Bitmap, SpriteFrame } from '../src/engine';
 import { buildBenchNodes, benchFrames, homeOf, offsetAt, labelText, LABEL_Y, LABEL_FONT_SIZE } from './benchScene';
-import { summarise } from './stats';
-import type { Summary } from './stats';
-
-export interface PhaseResult {
-  /** Script time per frame: update plus draw calls, in ms. */
-  script: Summary;
-  /** Time between animation frames actually reached, in ms: includes rasterising the canvas. */
-  period: Summary;
-}
+import { alternate } from './framePhase';
+import type { PhaseResult } from './framePhase';
 
 export interface BenchResult {
   n: number;
   engine: PhaseResult;
   bare: PhaseResult;
 }
-
-/** Frames at the start of each phase that still carry the previous phase's work. */
-const SETTLE_FRAMES = 5;
-const MAX_DT = 0.1;
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 initRenderer(canvas);
@@ -34,27 +23,6 @@ function freshScene(): Node {
   scene.addChild(root);
   director.runScene(scene);
   return root;
-}
-
-/** Runs `frames` animation frames, timing `step` in each, and collects the times past the settling frames. */
-function phase(frames: number, step: (dt: number) => void): Promise<{ script: number[]; period: number[] }> {
-  return new Promise((done) => {
-    const script: number[] = [];
-    const period: number[] = [];
-    let last = -1;
-    let count = 0;
-    const frame = (ts: number) => {
-      const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, (ts - last) / 1000);
-      if (count > SETTLE_FRAMES) period.push(ts - last);
-      last = ts;
-      const t0 = performance.now();
-      step(dt);
-      if (count >= SETTLE_FRAMES) script.push(performance.now() - t0);
-      if (++count < frames + SETTLE_FRAMES) requestAnimationFrame(frame);
-      else done({ script, period });
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 interface BareSprite {
@@ -129,21 +97,13 @@ async function run(opts: { n: number; rounds: number; frames: number }): Promise
   const size = frames[0].width;
   const bare = bareSprites(opts.n, frames);
   let bareTime = 0;
-  const engine = { script: [] as number[], period: [] as number[] };
-  const plain = { script: [] as number[], period: [] as number[] };
-  for (let round = 0; round < opts.rounds; round++) {
-    const e = await phase(opts.frames, (dt) => director.tick(dt));
-    const b = await phase(opts.frames, (dt) => { bareTime += dt; drawBare(bare, bareTime, size); });
-    engine.script.push(...e.script);
-    engine.period.push(...e.period);
-    plain.script.push(...b.script);
-    plain.period.push(...b.period);
-  }
-  return {
-    n: opts.n,
-    engine: { script: summarise(engine.script), period: summarise(engine.period) },
-    bare: { script: summarise(plain.script), period: summarise(plain.period) },
-  };
+  const r = await alternate(opts.rounds, opts.frames, { step: (dt) => director.tick(dt) }, {
+    step: (dt) => {
+      bareTime += dt;
+      drawBare(bare, bareTime, size);
+    },
+  });
+  return { n: opts.n, ...r };
 }
 
 declare global {

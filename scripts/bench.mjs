@@ -1,5 +1,6 @@
-// `npm run bench`: the engine's frame cost in headless Chromium against a bare canvas loop drawing the
-// same bitmaps, its update cost in Node, the physics step, and the battle's searches through the spatial
+// `npm run bench`: the busiest battle's frame cost in Node and in headless Chromium (against a bare
+// canvas loop copying the same bitmaps), whole levels played headless against real time, the engine's
+// frame cost in Chromium and in Node, the physics step, and the battle's searches through the spatial
 // grid against full scans. It prints what it measured; it never fails a build.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -28,7 +29,7 @@ async function browserBench() {
   const outDir = await mkdtemp(join(tmpdir(), 'engine-bench-'));
   await build({
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: 'bench/index.html' } },
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: ['bench/index.html', 'bench/battle/index.html'] } },
   });
   const server = await serveStatic({ dir: outDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -46,10 +47,47 @@ async function browserBench() {
       console.log(`    script (update + draw calls): engine ${ms(r.engine.script.median)}, bare ${ms(r.bare.script.median)}, ratio ${scriptRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
       console.log(`    frame period reached:         engine ${ms(r.engine.period.median)}, bare ${ms(r.bare.period.median)}, ratio ${periodRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
     }
+    await page.close();
+    await browserBattleBench(browser, server.port);
   } finally {
     await browser.close();
     await server.close();
     await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+const BATTLE_ROUNDS = 4;
+const BATTLE_FRAMES_PER_PHASE = 100;
+const POSE_BUDGET_BYTES = 64 * 1024 * 1024;
+
+/** The wave's enemies once and twice over: the busiest battle the content makes, and the stress case. */
+const BUSY_TIMES = [1, 2];
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function describeScene(r) {
+  const c = r.counts;
+  const missing = r.missing.length ? ` (${r.listed - r.target} listed of kinds with no prefab yet: ${r.missing.join(', ')})` : '';
+  return `level ${r.level} wave ${r.wave}, ${r.target} of ${r.listed} listed enemies kept alive${missing}; medians: ${c.enemies} enemies, ${c.projectiles} projectiles (${c.heroArrows} the hero's), ${c.effects} effects, ${c.buildings} buildings`;
+}
+
+async function browserBattleBench(browser, port) {
+  console.log(`Headless Chromium, the busiest battle: ${BATTLE_ROUNDS} alternating rounds of ${BATTLE_FRAMES_PER_PHASE} frames of 1/60 s against a bare loop copying one recorded engine frame; medians.`);
+  for (const times of BUSY_TIMES) {
+    // A page of its own for each case, so that the second starts from an empty pose cache too.
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    page.on('pageerror', (e) => console.error(`page error: ${e}`));
+    await page.goto(`http://127.0.0.1:${port}/bench/battle/index.html`);
+    await page.waitForFunction(() => window.__battleBench !== undefined);
+    const r = await page.evaluate((o) => window.__battleBench.run(o), { times, rounds: BATTLE_ROUNDS, frames: BATTLE_FRAMES_PER_PHASE });
+    const scriptRatio = r.engine.script.median / r.bare.script.median;
+    const periodRatio = r.engine.period.median / r.bare.period.median;
+    console.log(`  ${times === 1 ? 'busiest' : `stress, ${times}x the enemies`}: ${describeScene(r)}`);
+    console.log(`    ${r.drawImages} bitmap copies per frame, ${r.otherPaints} other painting calls`);
+    console.log(`    script (update + draw calls): engine ${ms(r.engine.script.median)}, bare ${ms(r.bare.script.median)}, ratio ${scriptRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
+    console.log(`    frame period reached:         engine ${ms(r.engine.period.median)}, bare ${ms(r.bare.period.median)}, ratio ${periodRatio.toFixed(2)} (target < ${RATIO_TARGET})`);
+    console.log(`    pose-bitmap cache: ${mb(r.poseBytes)} held (budget ${mb(POSE_BUDGET_BYTES)})`);
+    await page.close();
   }
 }
 
@@ -85,19 +123,30 @@ async function spatialBench() {
 const BATTLE_SPEED_TARGET = 300;
 const BATTLE_FRAME_TARGET_MS = 1;
 
+async function busyFrameBench() {
+  const { module } = await runnerImport('./bench/busyFrame.ts');
+  console.log('Node, the busiest battle: engine update + battle logic per fixed 1/60 s frame on the virtual clock, 600 frames after 120.');
+  for (const times of BUSY_TIMES) {
+    const r = await module.measureBusyFrame(times);
+    const ended = r.fighting ? '' : ' (THE FIGHT ENDED DURING THE RUN)';
+    console.log(`  ${times === 1 ? 'busiest' : `stress, ${times}x the enemies`}: ${describeScene(r)}${ended}`);
+    console.log(`    frame: median ${ms(r.frame.median)}, p99 ${ms(r.frame.p99)} (target < ${ms(BATTLE_FRAME_TARGET_MS)})`);
+  }
+}
+
 async function battleBench() {
   const { module } = await runnerImport('./bench/battleLevel.ts');
-  console.log('Node, battle played headless by the driver: castle built, each wave started when allowed.');
+  console.log('Node, whole levels played headless by the driver: every affordable build or upgrade in each preparation, then the wave.');
   for (const level of [1, module.lastLevel()]) {
-    const r = module.playLevel(level, 600);
+    const r = module.playLevel(level);
     const speed = (r.simSeconds * 1000) / r.wallMs;
-    const reached = r.wavesReached < 0 ? 'battle over' : `wave ${r.wavesReached}/${r.waves}`;
-    console.log(`  level ${level}: ${r.simSeconds.toFixed(0)} s of battle in ${ms(r.wallMs)}, ${speed.toFixed(0)}x real time (target ${BATTLE_SPEED_TARGET}x), ${reached}`);
-    console.log(`    frame (engine update + logic): median ${ms(r.frame.median)}, p99 ${ms(r.frame.p99)}; with ${r.maxEnemies} enemies at the peak: median ${ms(r.peak.median)}, p99 ${ms(r.peak.p99)} (target < ${ms(BATTLE_FRAME_TARGET_MS)})`);
+    console.log(`  level ${level}: ${r.outcome}; ${r.simSeconds.toFixed(0)} s of battle in ${ms(r.wallMs)}, ${speed.toFixed(0)}x real time (target ${BATTLE_SPEED_TARGET}x)`);
+    console.log(`    ${r.steps} builds and upgrades bought`);
   }
 }
 
 try {
+  await busyFrameBench();
   await battleBench();
   await browserBench();
   await nodeBench();
