@@ -148,6 +148,34 @@ describe('Node', () => {
       expect(pts[0].y).toBeCloseTo(4);
     });
 
+    it.each<[string, (tree: { root: Node; mid: Node; leaf: Node; other: Node }) => void]>([
+      ['its grandparent moves', ({ root }) => root.setPosition(40, 0)],
+      ['its grandparent turns', ({ root }) => (root.angle = 90)],
+      ['its parent scales', ({ mid }) => mid.setScale(3)],
+      ['it moves itself', ({ leaf }) => leaf.setPosition(12, 5)],
+      ['it changes parent', ({ leaf, other }) => leaf.setParent(other)],
+    ])('finds its world position anew after it was read once and %s', (_name, change) => {
+      const root = child(canvas, 'root');
+      const mid = child(root, 'mid');
+      const leaf = child(mid, 'leaf');
+      const other = child(canvas, 'other');
+      other.setPosition(-300, 70);
+      leaf.setPosition(10, 0);
+      leaf.getWorldPosition();
+      change({ root, mid, leaf, other });
+      // What a transform worked out from scratch gives: the local matrices multiplied up the chain.
+      const expected = { x: 0, y: 0 };
+      for (let n: Node | null = leaf; n; n = n.parent) {
+        const m = n.getLocalMatrix();
+        const { x, y } = expected;
+        expected.x = m.a * x + m.c * y + m.tx;
+        expected.y = m.b * x + m.d * y + m.ty;
+      }
+      const world = leaf.getWorldPosition();
+      expect(world.x).toBeCloseTo(expected.x);
+      expect(world.y).toBeCloseTo(expected.y);
+    });
+
     it('places its box by the anchor and bounds it with its active children in world space', () => {
       const n = new Node('n');
       n.setContentSize(100, 40);

@@ -70,6 +70,15 @@ export class Node extends EventTarget<NodeEventArgs> {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  /** Bumped by every change of position, scale or angle. */
+  private _localVersion = 0;
+  /**
+   * The world matrix as last worked out, with what it was worked out from: this node's transform,
+   * its parent and the parent's world matrix. Map figures ask for world points every frame while
+   * almost nothing moves, so the chain is multiplied again only where something changed.
+   */
+  private _world: Mat23 | null = null;
+  private _worldFrom = { local: -1, parent: null as Node | null, parentWorld: null as Mat23 | null };
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -336,6 +345,7 @@ export class Node extends EventTarget<NodeEventArgs> {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
+    this._localVersion++;
     this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -352,6 +362,7 @@ export class Node extends EventTarget<NodeEventArgs> {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
+    this._localVersion++;
     this.emit(NodeEvent.SCALE_CHANGED);
   }
 
@@ -359,6 +370,7 @@ export class Node extends EventTarget<NodeEventArgs> {
   set angle(a: number) {
     if (a === this._angle) return;
     this._angle = a;
+    this._localVersion++;
     this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
@@ -441,9 +453,18 @@ export class Node extends EventTarget<NodeEventArgs> {
     return fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
+  /** Shared with later callers until the transform changes: read it, never write to it. */
   getWorldMatrix(): Mat23 {
+    const parent = this._parent;
+    const parentWorld = parent ? parent.getWorldMatrix() : null;
+    const from = this._worldFrom;
+    if (this._world && from.local === this._localVersion && from.parent === parent && from.parentWorld === parentWorld) return this._world;
     const local = this.getLocalMatrix();
-    return this._parent ? multiply(this._parent.getWorldMatrix(), local) : local;
+    this._world = parentWorld ? multiply(parentWorld, local) : local;
+    from.local = this._localVersion;
+    from.parent = parent;
+    from.parentWorld = parentWorld;
+    return this._world;
   }
 
   /** A point of this node's space (anchor origin) in world space. */

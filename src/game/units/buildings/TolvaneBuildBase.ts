@@ -1,5 +1,5 @@
 import { Label, PolygonCollider, Sprite, guardGeneration, guardLife, instantiate, tween } from '../../../engine';
-import type { Node, PhysicsPolygonCollider, Point, Prefab, Skeleton, Vec2 } from '../../../engine';
+import type { Mat23, Node, PhysicsPolygonCollider, Point, Prefab, Skeleton, Vec2 } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
@@ -86,6 +86,8 @@ export class TolvaneBuildBase extends TolvaneInterface {
 
   /** Markers that have popped in and stay shown. */
   #shownMarkers = new Set<Node>();
+  /** The stand area in world space, with the marker and the marker's world matrix it was worked out for. */
+  #standArea: { marker: Node; world: Mat23; points: Point[] } | null = null;
   /** World shapes for enemies, worked out once per change of row, destruction or rebuild. */
   #targets: TolvaneBuildTarget[] | null = null;
   /** Battle generation of the HP-bar load under way, so a restart asks again and a stale answer is dropped. */
@@ -255,12 +257,18 @@ export class TolvaneBuildBase extends TolvaneInterface {
       LogMgr.error('### 未找到锁定点', this.ID, this.ndLockList.map((n) => n.name), this.index);
       return null;
     }
+    // Asked every frame of the preparation: worked out again only when the marker moved or scaled.
+    const world = marker.getWorldMatrix();
+    const known = this.#standArea;
+    if (known?.marker === marker && known.world === world) return known.points;
     // The marker's own scale is taken out so that its pop-in does not shrink the area.
     const local = area.points.map((p) => ({
       x: (p.x + area.offset.x) / (marker.scaleX || 1),
       y: (p.y + area.offset.y) / (marker.scaleY || 1),
     }));
-    return marker.convertPointsToWorldSpaceAR(local);
+    const points = marker.convertPointsToWorldSpaceAR(local);
+    this.#standArea = { marker, world, points };
+    return points;
   }
 
   /** Fight start: hit points recomputed, back to full. Called by the battle screen. */
