@@ -84,6 +84,7 @@ export class TolvaneGameCtrlData {
   buildings: TolvaneUnlockEntry[] = [];
   /** Every building point of the map whose kind is not None, by point id. */
   bulidPointMap = new Map<number, TolvaneBuildBase>();
+  #pointsById: TolvaneBuildBase[] | null = null;
   /** The castle centre, point 1; set by `initMap`. */
   baseBuild: TolvaneBuildBase | null = null;
   /** Static obstacles of the map; the battle screen tints them with the map. */
@@ -404,7 +405,11 @@ export class TolvaneGameCtrlData {
 
   /** The building points in ascending point id; a new list each call. */
   getBulidList(): TolvaneBuildBase[] {
-    return [...this.bulidPointMap.keys()].sort((a, b) => a - b).map((id) => this.bulidPointMap.get(id)!);
+    // Asked by every enemy every frame; the points are registered once, when the map is set up.
+    if (this.#pointsById?.length !== this.bulidPointMap.size) {
+      this.#pointsById = [...this.bulidPointMap.keys()].sort((a, b) => a - b).map((id) => this.bulidPointMap.get(id)!);
+    }
+    return this.#pointsById.slice();
   }
 
   /** Queue entries left (empty slots included) and enemy spawns still loading: what the wave still holds. */

@@ -34,6 +34,10 @@ import { finiteDamage } from '../../battle/finiteDamage';
 export interface TolvaneBuildTarget {
   tagNode: Node;
   points: Point[];
+  /** The polygon's box in world space, so that a search passes far parts by without testing edges. */
+  box: { minX: number; minY: number; maxX: number; maxY: number };
+  /** The part node's position in the unit layer, worked out by the first search that needs it. */
+  mapAt?: Point;
 }
 
 const B = TolvaneEnumBuildEnum;

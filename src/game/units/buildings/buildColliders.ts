@@ -50,8 +50,15 @@ export function rowTargets(nodes: readonly Node[], row: number, full: ReadonlyMa
     for (const c of n.getComponents(PhysicsPolygonCollider)) {
       if (c.tag !== row) continue;
       const shape = (full.get(c) ?? c.points).map((p) => ({ x: p.x + c.offset.x, y: p.y + c.offset.y }));
-      out.push({ tagNode: n, points: n.convertPointsToWorldSpaceAR(shape) });
+      out.push(buildTarget(n, n.convertPointsToWorldSpaceAR(shape)));
     }
   }
   return out;
+}
+
+/** A part enemies aim at: its node and its polygon in world space, with the polygon's box. */
+export function buildTarget(tagNode: Node, points: Point[]): TolvaneBuildTarget {
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return { tagNode, points, box: { minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) } };
 }

@@ -8,6 +8,7 @@ import { startBattleFixture } from '../battleFixture';
 import type { BattleFixture } from '../battleFixture';
 import type { TolvaneBuildBase } from '../buildings/TolvaneBuildBase';
 import { TolvaneEnemyBase, TolvaneEnemyStatus as S } from './TolvaneEnemyBase';
+import { buildTarget } from '../buildings/buildColliders';
 
 /** Enemy01: attack range 45, search range 140, so the search radius is 185. */
 const ID = 91001;
@@ -34,7 +35,7 @@ describe('TolvaneEnemyBase', () => {
       node,
       getIsWork: () => true,
       getWposPhyCol: () => [world()],
-      getWposPhyCol2: () => [{ tagNode: node, points: world() }],
+      getWposPhyCol2: () => [buildTarget(node, world())],
       onAttacked: (d: number) => d,
     } as unknown as TolvaneBuildBase;
     fx.state.builds.push(build);

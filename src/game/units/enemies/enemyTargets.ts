@@ -1,6 +1,6 @@
 import { distance, polygonCircle } from '../../../engine';
 import type { Circle, Node, Point } from '../../../engine';
-import type { TolvaneBuildBase } from '../buildings/TolvaneBuildBase';
+import type { TolvaneBuildBase, TolvaneBuildTarget } from '../buildings/TolvaneBuildBase';
 import type { SoldierIndex } from './soldierIndex';
 
 /** A unit an enemy can go for: the hero or a soldier, alive or not. */
@@ -61,8 +61,8 @@ export function nearestTarget(scene: TargetScene, reach: Circle, attack: Circle 
   for (const build of scene.builds) {
     if (!build.getIsWork()) continue;
     for (const part of build.getWposPhyCol2()) {
-      if (!polygonCircle(part.points, reach)) continue;
-      const d = distance(scene.at, scene.toMap(part.tagNode));
+      if (!partMeets(part, reach)) continue;
+      const d = distance(scene.at, (part.mapAt ??= scene.toMap(part.tagNode)));
       if (found && d >= found.d) continue;
       const partInReach = !!attack && polygonCircle(part.points, attack);
       found = { node: part.tagNode, d, unit: build, part: true, partInReach };
@@ -79,7 +79,7 @@ export function meleeVictim(scene: TargetScene, attack: Circle): TargetFound | n
   let found = nearestUnit(scene, attack.radius);
   for (const build of scene.builds) {
     if (!build.getIsWork()) continue;
-    if (!build.getWposPhyCol().some((polygon) => polygonCircle(polygon, attack))) continue;
+    if (!build.getWposPhyCol2().some((part) => partMeets(part, attack))) continue;
     const d = distance(scene.at, scene.toMap(build.node));
     if (!found || d < found.d) found = { node: build.node, d, unit: build, part: false, partInReach: true };
   }
@@ -88,6 +88,16 @@ export function meleeVictim(scene: TargetScene, attack: Circle): TargetFound | n
 
 /** Whether anything is within the search circle: a working building's collider, the hero, a soldier. */
 export function anythingNear(scene: TargetScene, reach: Circle): boolean {
-  const touches = (b: TolvaneBuildBase) => b.getIsWork() && b.getWposPhyCol().some((polygon) => polygonCircle(polygon, reach));
+  const touches = (b: TolvaneBuildBase) => b.getIsWork() && b.getWposPhyCol2().some((part) => partMeets(part, reach));
   return scene.builds.some(touches) || nearestUnit(scene, reach.radius) !== null;
+}
+
+/** Whether the part's polygon meets the circle; a part whose box lies beyond the circle's reach does not. */
+function partMeets(part: TolvaneBuildTarget, circle: Circle): boolean {
+  const { x, y } = circle.position;
+  // A margin over the edge test's own tolerance, so that the box never turns away what the polygon takes.
+  const r = circle.radius + 1e-6;
+  const box = part.box;
+  if (x + r < box.minX || x - r > box.maxX || y + r < box.minY || y - r > box.maxY) return false;
+  return polygonCircle(part.points, circle);
 }
