@@ -669,7 +669,8 @@ function clampInside(v: number, mapSpan: number, windowSpan: number): number {
 function loadUnitPool(pool: string, prefab: string, ready: number, done: (loaded: boolean) => void): void {
   BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, prefab, (loaded) => {
     const pools = PoolMgr.getInstance();
-    if (loaded && !pools.getPool(pool)) pools.creatrePool(pool, instantiate(loaded), ready);
+    if (!loaded) LogMgr.error('单位预制体加载失败, 出生作废: ' + prefab);
+    else if (!pools.getPool(pool)) pools.creatrePool(pool, instantiate(loaded), ready);
     done(!!loaded);
   });
 }
