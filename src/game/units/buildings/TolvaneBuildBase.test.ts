@@ -163,6 +163,9 @@ describe('TolvaneBuildBase stand to build', () => {
     expect(marker.scale).toBeLessThan(0.5);
     game.step(0.3);
     expect(marker.scale).toBeCloseTo(1, 5);
+    // Every later refresh shows the same marker again without popping it in anew.
+    f.refresh();
+    expect([marker.active, marker.scale]).toEqual([true, 1]);
   });
 
   it('shows no upgrade marker on a level-1 tower until the castle has passed its level', () => {

@@ -555,6 +555,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
       this.setMarkerFill(marker, 0);
       if (i !== level || !open) {
         this.hideMarker(marker);
+        this.#shownMarkers.delete(marker);
         return;
       }
       marker.active = true;
@@ -572,10 +573,10 @@ export class TolvaneBuildBase extends TolvaneInterface {
     });
   }
 
+  /** Hides a marker but keeps its popped-in flag: a refresh that hides and shows it again does not pop it in anew. */
   private hideMarker(marker: Node): void {
     marker.active = false;
     this.setMarkerFill(marker, 0);
-    this.#shownMarkers.delete(marker);
   }
 
   private setMarkerFill(marker: Node, fraction: number): void {
