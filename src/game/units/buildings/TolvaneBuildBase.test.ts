@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { game, PhysicsPolygonCollider, Vec2 } from '../../../engine';
+import { game, Node, PhysicsPolygonCollider, Skeleton, SkeletonData, Vec2 } from '../../../engine';
 import type { TolvaneGameCtrlData } from '../../battle/TolvaneGameCtrlData';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import { TolvaneEnumBuffCfg as Buff, TolvaneEnumBuildEnum as K, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
@@ -89,6 +89,32 @@ describe('TolvaneBuildBase stand to build', () => {
     expect(castle.index).toBe(0);
     run(f, 0.1);
     expect(castle.index).toBe(1);
+  });
+
+  it('plays the marker\'s step-on animation once per step-on and drops it when the hero steps off', () => {
+    const f = mapFixture();
+    const castle = f.points.get(1)!;
+    const holder = new Node('spAni');
+    holder.active = false;
+    const ani = holder.addComponent(Skeleton);
+    ani.skeletonData = new SkeletonData({ width: 10, height: 10, animations: { step: { duration: 0.5 } }, skins: ['default'], pose: () => {} });
+    ani.defaultAnimation = 'step';
+    castle.ndLockList[0].addChild(holder);
+    f.data.coin = 10;
+    f.standOn(castle);
+    f.standFrame(FRAME);
+    expect([holder.active, ani.animation]).toEqual([true, 'step']);
+    game.step(0.6);
+    f.standFrame(FRAME);
+    expect(holder.active).toBe(false);
+    f.leave();
+    f.standFrame(FRAME);
+    f.standOn(castle);
+    f.standFrame(FRAME);
+    expect(holder.active).toBe(true);
+    f.leave();
+    f.standFrame(FRAME);
+    expect(holder.active).toBe(false);
   });
 
   it('refuses a step it cannot pay with one toast and one error sound per visit', () => {

@@ -1,5 +1,5 @@
-import { Label, PolygonCollider, Sprite, guardGeneration, guardLife, instantiate, tween } from '../../../engine';
-import type { Mat23, Node, PhysicsPolygonCollider, Point, Prefab, Skeleton, Vec2 } from '../../../engine';
+import { Label, PolygonCollider, Skeleton, Sprite, guardGeneration, guardLife, instantiate, tween } from '../../../engine';
+import type { Mat23, Node, PhysicsPolygonCollider, Point, Prefab, Vec2 } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
@@ -304,7 +304,10 @@ export class TolvaneBuildBase extends TolvaneInterface {
       info.standTime = Math.max(0, info.standTime - dt);
     }
     const marker = this.ndLockList[this.getLevel()];
-    if (marker && this.buildInfo) this.setMarkerFill(marker, this.buildInfo.standTime / this.standTimeMax);
+    if (marker && this.buildInfo) {
+      this.setMarkerFill(marker, this.buildInfo.standTime / this.standTimeMax);
+      this.driveStandAni(marker, standing);
+    }
     return paid;
   }
 
@@ -577,6 +580,28 @@ export class TolvaneBuildBase extends TolvaneInterface {
   private hideMarker(marker: Node): void {
     marker.active = false;
     this.setMarkerFill(marker, 0);
+  }
+
+  /**
+   * The marker's step-on animation plays once as the hero steps on, and goes at once when the
+   * progress starts running back.
+   */
+  private driveStandAni(marker: Node, standing: boolean): void {
+    const ani = marker.getChildByName('spAni')?.getComponent(Skeleton);
+    if (!ani) return;
+    if (standing && !this.showAni) {
+      this.showAni = true;
+      ani.node.active = true;
+      const entry = ani.setAnimation(0, ani.defaultAnimation, false);
+      if (!entry) return;
+      ani.setTrackCompleteListener(entry, () => {
+        ani.setTrackCompleteListener(entry, null);
+        ani.node.active = false;
+      });
+    } else if (!standing && this.showAni) {
+      this.showAni = false;
+      ani.node.active = false;
+    }
   }
 
   private setMarkerFill(marker: Node, fraction: number): void {
