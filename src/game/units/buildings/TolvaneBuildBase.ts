@@ -372,12 +372,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
   /** Status effects, then `doTime`, while working. Called by the controller every frame in ascending point id. */
   onUpdate(dt: number): void {
     if (!this.getIsWork()) return;
-    for (let i = 0; i < this.debuffInfo.length; ) {
-      const effect = this.debuffInfo[i];
-      effect.time += dt;
-      if (effect.timeMax !== -1 && effect.time >= effect.timeMax) this.delBuffIdx(i);
-      else i++;
-    }
+    this.ageBuffs(dt);
     this.doTime(dt);
   }
 

@@ -72,6 +72,21 @@ describe('TolvaneBuildShooter', () => {
     expect(tower.getAttack()).toBe(0);
   });
 
+  it('drops a timed damage cut in the frame its duration is reached, and keeps one of duration -1', () => {
+    const f = mapFixture();
+    const { tower } = withTower(f);
+    tower.debuffInfo.push(
+      new TolvaneEnemyBuffInfo(TolvaneEnemyBuffType.DamageCut, { time: 3, subNum: 0.5 }),
+      new TolvaneEnemyBuffInfo(TolvaneEnemyBuffType.DamageCut, { time: -1, subNum: 0.25 }),
+    );
+    tower.onUpdate(1.5);
+    expect(tower.getAttack()).toBeCloseTo(5, 9);
+    tower.onUpdate(1.5);
+    expect(tower.getAttack()).toBeCloseTo(15, 9);
+    tower.onUpdate(100);
+    expect(tower.debuffInfo).toHaveLength(1);
+  });
+
   it('counts an unset arrow damage as 0', () => {
     const f = mapFixture();
     const { tower } = withTower(f);
