@@ -20,7 +20,10 @@ export class TolvaneBuildBartizan extends TolvaneBuildShooter {
       const now = left - dt;
       this.time.set(INVINCIBLE, now < 0 ? -1 : now);
       if (now < 0) {
+        // The stand held it at 1 HP: it falls with nothing left, and its bar goes with it.
+        if (this.buildInfo) this.buildInfo.hp = 0;
         this.onDead();
+        this.upHpView();
         return;
       }
     }

@@ -105,7 +105,7 @@ describe('TolvaneBuildShooter', () => {
     tower.onUpdate(2.9);
     expect(tower.isDestroyed).toBe(false);
     tower.onUpdate(0.2);
-    expect(tower.isDestroyed).toBe(true);
+    expect([tower.isDestroyed, tower.buildInfo!.hp]).toEqual([true, 0]);
   });
 
   it('marks the castle as hit, and loses the battle once when it falls', () => {
