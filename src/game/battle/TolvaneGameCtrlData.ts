@@ -472,7 +472,9 @@ export class TolvaneGameCtrlData {
       if (!earner || !earner.build.getIsWork() || earner.build.destroyedThisFight) continue;
       income += earner.build.getGetCoin();
       paying.push(build);
-      if (random.random() < (this.treasureParam(earner.treasure) ?? 0)) {
+      // Only an owned treasure draws its chance: a draw for nothing would shift the seeded battle.
+      const chance = this.treasureParam(earner.treasure);
+      if (chance !== undefined && random.random() < chance) {
         income += 1;
         LogMgr.info(earner.log);
       }
