@@ -4,6 +4,7 @@ import { TolvaneEnumBuffCfg, TolvaneEnumBuildEnum as Kind, TolvaneEnumTreasureEn
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { FixtureBullet, FixtureEnemy, FixtureHome, FixtureMill, openBattle, UNIT_A, UNIT_B, UNIT_MISSING } from './battleFixture';
 import type { Battle, EnemyAct, FixtureEarner } from './battleFixture';
+import { TolvaneTimeType } from './battleEnums';
 import { MIN_HEALTH_FACTOR } from './TolvaneGameCtrlData';
 import { Node, random } from '../../engine';
 
@@ -228,6 +229,17 @@ describe('TolvaneGameCtrlData', () => {
     expect(data.getHpAdd(UNIT_A)).toBeCloseTo(0.2);
     data.addGameBuff(TolvaneEnumBuffCfg.Buff38);
     expect([data.getHpAdd(UNIT_A), warn.mock.calls.length]).toEqual([MIN_HEALTH_FACTOR, 1]);
+  });
+
+  it.each([
+    ['a replay keeps them', false, [[TolvaneEnumBuffCfg.Buff02], 1.2]],
+    ['a full restart drops them with the buffs', true, [[], 0]],
+  ])('soldier bonuses of chosen buffs at a restart: %s', (_name, full, expected) => {
+    const b = openBattle({ waves: [['1#-1,1']] });
+    const data = b.ctrl.gameData;
+    data.addGameBuff(TolvaneEnumBuffCfg.Buff02);
+    b.ctrl.onRestart(full);
+    expect([data.buffList.map((e) => e.id), data.addTime.get(TolvaneTimeType.SoldierMaxHp) ?? 0]).toEqual(expected);
   });
 
   it('replays a lost wave with the same silver and full queues, and the enemies of the attempt gone', () => {

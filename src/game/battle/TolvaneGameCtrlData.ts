@@ -510,6 +510,8 @@ export class TolvaneGameCtrlData {
       for (const soldier of this.soldierList) soldier.node?.destroy();
       this.soldierList = [];
       this.businessAdd = {};
+      // The buffs are gone with the restart, and so are the soldier bonuses that Buff02 and Buff57 added up.
+      this.addTime.clear();
     } else {
       this.addSilverEarned(-(this.getWave()?.StartSliver ?? 0));
       this.round -= 1;
