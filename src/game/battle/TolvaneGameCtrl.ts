@@ -182,7 +182,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
   /** The frame update; dt is already capped and multiplied by the game speed. Called by the battle screen while not paused. */
   onUpdate(dt: number): void {
     this.pausedThisFrame = false;
-    if (this.gameStatus === TolvaneGameStage.Prepare) this.standLoop(dt);
+    if (this.gameStatus === TolvaneGameStage.Prepare) this.prepareFrame(dt);
     else if (this.gameStatus === TolvaneGameStage.Fight) this.fightFrame(dt);
     this.ctrPlay?.doMove(this.moveDir, dt);
     if (!this.isOver()) {
@@ -192,6 +192,12 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     if (this.isAgg) this.growTrail();
     // After every unit and projectile of the frame: a castle lost in it outranks the last kill.
     if (this.gameStatus === TolvaneGameStage.Fight) this.gameData.tryEndGame();
+  }
+
+  /** Stand to build, then the merchants, which wait for the next frame too once a payment paused the battle. */
+  private prepareFrame(dt: number): void {
+    this.standLoop(dt);
+    if (!this.pausedThisFrame) this.onCommerce(dt);
   }
 
   /**
