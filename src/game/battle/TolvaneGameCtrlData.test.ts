@@ -214,6 +214,19 @@ describe('TolvaneGameCtrlData', () => {
     });
   });
 
+  it.each([
+    [9, [9, 0]],
+    [10, [0, 3]],
+    [40, [0, 10]],
+  ])('counts %i kills under Buff03 toward its silver, at most 10 a round', (kills, expected) => {
+    const b = openBattle({ waves: [['1#-1,1']] });
+    const data = b.ctrl.gameData;
+    data.addGameBuff(TolvaneEnumBuffCfg.Buff03);
+    data.startRoundGame();
+    for (let i = 0; i < kills; i++) data.delEnemy(new Node('enemy').addComponent(FixtureEnemy));
+    expect([TolvaneTimeType.KillSoldier1, TolvaneTimeType.KillSoldier2].map((k) => data.addTime.get(k))).toEqual(expected);
+  });
+
   it('counts the next wave\'s starting silver as 0 on the last wave', () => {
     const b = openBattle({ waves: [['1#-1,1'], ['1#-1,1']] });
     expect(b.ctrl.gameData.getNextStartSliver()).toBe(6);
