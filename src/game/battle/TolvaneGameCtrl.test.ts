@@ -75,6 +75,17 @@ describe('TolvaneGameCtrl', () => {
       expect([b.point(1).level, b.point(2).level]).toEqual([3, 2]);
     });
 
+    it('runs the merchants after the stand loop in Prepare only, and not in a frame a payment paused', () => {
+      const b = overlap();
+      const merchants = vi.spyOn(b.ctrl, 'onCommerce');
+      const frames: number[] = [];
+      merchants.mockImplementation(() => void frames.push(b.frame));
+      stand(b, 20);
+      b.fight(3);
+      // The stand completes on both points in frame 15; each payment, in frames 15 and 16, pauses the battle.
+      expect(frames).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 17, 18, 19, 20]);
+    });
+
     it('forgets the completed point when its marker goes away or the battle restarts', () => {
       const b = overlap();
       stand(b, 60);

@@ -6,7 +6,6 @@ import { BaseCtrl } from '../../framework/ui/BaseCtrl';
 import { Utils } from '../../framework/utils/Utils';
 import { TolvaneBundelName } from '../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
-import { TolvaneEnumBuffCfg } from '../data/TolvaneEnum';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../data/TolvaneParameter';
@@ -19,12 +18,12 @@ import { TolvaneBulletBuild } from '../units/projectiles/TolvaneBulletBuild';
 import { TolvaneBulletEnemy } from '../units/projectiles/TolvaneBulletEnemy';
 import { TolvaneBulletPlay } from '../units/projectiles/TolvaneBulletPlay';
 import { TolvaneBulletSoldier } from '../units/projectiles/TolvaneBulletSoldier';
+import { heroArrowHit } from '../units/projectiles/heroArrowHit';
 import type { TolvaneShooter } from '../units/projectiles/TolvaneShooter';
 import { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 import type { BornInfo, PathNode, ShotInfo, TolvaneDropItem } from './battleTypes';
 import { flyCoins } from './coinFlight';
 import type { TolvaneGamePlayCtrl } from './hero/TolvaneGamePlayCtrl';
-import { TolvaneEnemyBuffType } from './TolvaneEnemyBuffType';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
@@ -183,7 +182,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
   /** The frame update; dt is already capped and multiplied by the game speed. Called by the battle screen while not paused. */
   onUpdate(dt: number): void {
     this.pausedThisFrame = false;
-    if (this.gameStatus === TolvaneGameStage.Prepare) this.standLoop(dt);
+    if (this.gameStatus === TolvaneGameStage.Prepare) this.prepareFrame(dt);
     else if (this.gameStatus === TolvaneGameStage.Fight) this.fightFrame(dt);
     this.ctrPlay?.doMove(this.moveDir, dt);
     if (!this.isOver()) {
@@ -193,6 +192,12 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     if (this.isAgg) this.growTrail();
     // After every unit and projectile of the frame: a castle lost in it outranks the last kill.
     if (this.gameStatus === TolvaneGameStage.Fight) this.gameData.tryEndGame();
+  }
+
+  /** Stand to build, then the merchants, which wait for the next frame too once a payment paused the battle. */
+  private prepareFrame(dt: number): void {
+    this.standLoop(dt);
+    if (!this.pausedThisFrame) this.onCommerce(dt);
   }
 
   /**
@@ -489,13 +494,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     }
     this.showHit(enemy, damage, critical, effect);
     if (arrow.bullet) arrow.bullet.active = false;
-    const wasAlive = !enemy.isDead();
-    enemy.onAttacked(damage);
-    // Only the hit that killed heals: an arrow landing on an enemy already dead does not.
-    const heal = this.gameData.getGameBuff(TolvaneEnumBuffCfg.Buff08);
-    if (heal && wasAlive && enemy.isDead()) this.ctrPlay.addHpPro(heal.Pamer[0]);
-    const slow = this.gameData.getGameBuff(TolvaneEnumBuffCfg.Buff15);
-    if (slow && !enemy.isDead()) enemy.addBuff(TolvaneEnemyBuffType.MoveSpeed, { subNum: slow.Pamer[0], time: 1 });
+    heroArrowHit(enemy, damage);
   }
 
   private showHit(enemy: TolvaneEnemyBase, damage: number, critical: boolean, effect: string): void {

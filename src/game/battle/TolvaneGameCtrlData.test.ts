@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogMgr } from '../../framework/log/LogMgr';
-import { TolvaneEnumBuffCfg, TolvaneEnumBuildEnum as Kind } from '../data/TolvaneEnum';
+import { TolvaneEnumBuffCfg, TolvaneEnumBuildEnum as Kind, TolvaneEnumTreasureEnum } from '../data/TolvaneEnum';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { FixtureBullet, FixtureEnemy, FixtureHome, FixtureMill, openBattle, UNIT_A, UNIT_B, UNIT_MISSING } from './battleFixture';
 import type { Battle, EnemyAct, FixtureEarner } from './battleFixture';
+import { TolvaneTimeType } from './battleEnums';
 import { MIN_HEALTH_FACTOR } from './TolvaneGameCtrlData';
-import { Node } from '../../engine';
+import { Node, random } from '../../engine';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -180,11 +181,50 @@ describe('TolvaneGameCtrlData', () => {
       expect(data.coin - next).toBe(6 + 2 + 3 + 4);
     });
 
+    it.each<[string, [number, number][], number, number]>([
+      ['without the treasures nothing is drawn', [], 0, 0],
+      ['a mill of abundance under its chance pays one more', [[TolvaneEnumTreasureEnum.MillOfAbundance, 0.2]], 1, 1],
+      ['a silver-coin house draws for each house', [[TolvaneEnumTreasureEnum.SilverCoinHouse, 0.2]], 2, 2],
+      ['a draw at the chance pays nothing more', [[TolvaneEnumTreasureEnum.MillOfAbundance, 0.1]], 1, 0],
+    ])('draws the earners\' treasure chances: %s', (_name, owned, draws, extra) => {
+      const { b } = incomeBattle();
+      const data = b.ctrl.gameData;
+      for (const [id, chance] of owned) data.treasureAdd.set(id, [chance]);
+      const roll = vi.spyOn(random, 'random').mockReturnValue(0.1);
+      const start = data.coin;
+      data.endRoundGame();
+      expect([roll.mock.calls.length, data.coin - start]).toEqual([draws, 6 + 2 + 3 + 4 + extra]);
+    });
+
+    it('pays the tax contract at most once a round and carries the rest of its count', () => {
+      const { b } = incomeBattle();
+      const data = b.ctrl.gameData;
+      data.treasureAdd.set(TolvaneEnumTreasureEnum.TaxContract, [1]);
+      data.treasureAddTime.set(TolvaneEnumTreasureEnum.TaxContract, 15);
+      const start = data.coin;
+      data.endRoundGame();
+      // 15 + 9 earned is 24: one payment, 14 kept, even though that is again above 10.
+      expect([data.coin - start, data.treasureAddTime.get(TolvaneEnumTreasureEnum.TaxContract)]).toEqual([6 + 9 + 1, 14]);
+    });
+
     it('skips one that is still down', () => {
       const { b, earner } = incomeBattle();
       earner(4).isDestroyed = true;
       expect(b.ctrl.gameData.endRoundGame().map((p) => p.ID)).toEqual([1, 2, 3]);
     });
+  });
+
+  it.each([
+    [9, [9, 0]],
+    [10, [0, 3]],
+    [40, [0, 10]],
+  ])('counts %i kills under Buff03 toward its silver, at most 10 a round', (kills, expected) => {
+    const b = openBattle({ waves: [['1#-1,1']] });
+    const data = b.ctrl.gameData;
+    data.addGameBuff(TolvaneEnumBuffCfg.Buff03);
+    data.startRoundGame();
+    for (let i = 0; i < kills; i++) data.delEnemy(new Node('enemy').addComponent(FixtureEnemy));
+    expect([TolvaneTimeType.KillSoldier1, TolvaneTimeType.KillSoldier2].map((k) => data.addTime.get(k))).toEqual(expected);
   });
 
   it('counts the next wave\'s starting silver as 0 on the last wave', () => {
@@ -202,6 +242,17 @@ describe('TolvaneGameCtrlData', () => {
     expect(data.getHpAdd(UNIT_A)).toBeCloseTo(0.2);
     data.addGameBuff(TolvaneEnumBuffCfg.Buff38);
     expect([data.getHpAdd(UNIT_A), warn.mock.calls.length]).toEqual([MIN_HEALTH_FACTOR, 1]);
+  });
+
+  it.each([
+    ['a replay keeps them', false, [[TolvaneEnumBuffCfg.Buff02], 1.2]],
+    ['a full restart drops them with the buffs', true, [[], 0]],
+  ])('soldier bonuses of chosen buffs at a restart: %s', (_name, full, expected) => {
+    const b = openBattle({ waves: [['1#-1,1']] });
+    const data = b.ctrl.gameData;
+    data.addGameBuff(TolvaneEnumBuffCfg.Buff02);
+    b.ctrl.onRestart(full);
+    expect([data.buffList.map((e) => e.id), data.addTime.get(TolvaneTimeType.SoldierMaxHp) ?? 0]).toEqual(expected);
   });
 
   it('replays a lost wave with the same silver and full queues, and the enemies of the attempt gone', () => {

@@ -472,7 +472,9 @@ export class TolvaneGameCtrlData {
       if (!earner || !earner.build.getIsWork() || earner.build.destroyedThisFight) continue;
       income += earner.build.getGetCoin();
       paying.push(build);
-      if (random.random() < (this.treasureParam(earner.treasure) ?? 0)) {
+      // Only an owned treasure draws its chance: a draw for nothing would shift the seeded battle.
+      const chance = this.treasureParam(earner.treasure);
+      if (chance !== undefined && random.random() < chance) {
         income += 1;
         LogMgr.info(earner.log);
       }
@@ -508,6 +510,8 @@ export class TolvaneGameCtrlData {
       for (const soldier of this.soldierList) soldier.node?.destroy();
       this.soldierList = [];
       this.businessAdd = {};
+      // The buffs are gone with the restart, and so are the soldier bonuses that Buff02 and Buff57 added up.
+      this.addTime.clear();
     } else {
       this.addSilverEarned(-(this.getWave()?.StartSliver ?? 0));
       this.round -= 1;
