@@ -9,8 +9,9 @@ function wholeNumber(text: string | undefined): number | null {
 }
 
 /**
- * One entry "unit id,count"; id −1 is an empty slot. A count that is not a positive whole number would
- * hold its spawn point for ever (or never let it go), so such an entry is dropped, as are typos.
+ * One entry "unit id,count"; id −1 is an empty slot. A count that is not a positive whole number says
+ * nothing a spawn could follow (a fraction, nothing, less than nothing), so such an entry is dropped,
+ * as are typos.
  */
 function parseEntry(text: string): TolvaneEnemyQueueEntry | null {
   const parts = text.split(',');
