@@ -59,7 +59,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     if (cost) cost.string = String(this.costEnergy);
     const tips = this.ndBoxShow?.getChildByName('ndTips');
     const layout = tips?.getChildByName('ndLayout');
-    if (tips && layout) this.#tooltip = new ChestRewardTooltip(tips, layout, (b, n, cb) => this.loadPrefab(b, n, cb));
+    if (tips && layout) this.#tooltip = new ChestRewardTooltip(tips, layout, this);
   }
 
   onEnable(): void {
