@@ -76,7 +76,7 @@ export class TolvaneModle extends BaseMgr {
     let quotient = value;
     let remainder = 0;
     let divisions = 0;
-    while (Math.abs(quotient) >= TEN_THOUSAND && divisions < NUMBER_UNITS.length - 1) {
+    while (quotient >= TEN_THOUSAND && divisions < NUMBER_UNITS.length - 1) {
       remainder = Math.floor(quotient % TEN_THOUSAND);
       quotient = Math.floor(quotient / TEN_THOUSAND);
       divisions++;

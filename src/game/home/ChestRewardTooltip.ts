@@ -1,17 +1,13 @@
-import { instantiate, Layout, Tween, tween, v2, view } from '../../engine';
-import type { Node, Prefab } from '../../engine';
-import { PoolMgr } from '../../framework/res/PoolMgr';
-import { TolvaneBundelName } from '../data/TolvaneBundelName';
+import { Layout, Tween, tween, v2, view } from '../../engine';
+import type { Node } from '../../engine';
 import { TolvaneItemGood } from '../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
-import { TolvanePoolName, TolvanePrefabName } from '../data/TolvanePrefabName';
+import { freeGoodCell, takeGoodCell } from './rewardCells';
+import type { CellOwner } from './rewardCells';
 
 /** The tooltip keeps this far inside the screen's left and right edges. */
 export const TOOLTIP_MARGIN = 50;
 const CELL_SCALE = 0.8;
-const SPARE_CELLS = 10;
-
-export type PrefabLoader = (bundle: string, name: string, callback: (prefab: Prefab | null) => void) => void;
 
 /**
  * The reward tooltip of the closed chests: one tooltip moves between the chests that ask for it. Each
@@ -26,7 +22,7 @@ export class ChestRewardTooltip {
   constructor(
     readonly tips: Node,
     readonly layout: Node,
-    private readonly loadPrefab: PrefabLoader,
+    private readonly loader: CellOwner,
   ) {}
 
   hide(): void {
@@ -59,29 +55,17 @@ export class ChestRewardTooltip {
     this.#place();
   }
 
+  /** A cell from the pool comes at once; a loaded one may find its showing over. */
   #addCell(item: TolvaneRewardItem, generation: number): void {
-    const pooled = PoolMgr.getInstance().getNode(TolvanePoolName.ItemGood);
-    if (pooled) {
-      this.#attach(pooled, item);
-      return;
-    }
-    this.loadPrefab(TolvaneBundelName.IconGood, TolvanePrefabName.ItemGood, (prefab) => {
-      if (!prefab) return;
-      const pools = PoolMgr.getInstance();
-      pools.creatrePool(TolvanePoolName.ItemGood, instantiate(prefab), SPARE_CELLS);
-      const cell = instantiate(prefab);
+    takeGoodCell(this.loader, (cell) => {
       if (generation !== this.#generation || !this.layout.isValid) {
-        pools.freeNode(TolvanePoolName.ItemGood, cell);
+        freeGoodCell(cell);
         return;
       }
-      this.#attach(cell, item);
+      this.layout.addChild(cell);
+      this.#fill(cell, item);
       this.#place();
     });
-  }
-
-  #attach(cell: Node, item: TolvaneRewardItem): void {
-    this.layout.addChild(cell);
-    this.#fill(cell, item);
   }
 
   #fill(cell: Node, item: TolvaneRewardItem): void {

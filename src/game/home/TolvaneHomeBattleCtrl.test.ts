@@ -46,6 +46,18 @@ describe('TolvaneHomeBattleCtrl', () => {
     expect(tab.battle.btnRight!.active).toBe(false);
   });
 
+  it('keeps the enemy figure on the card while a redraw loads it again', () => {
+    const tab = battleTab();
+    const enemy = child(tab.battle.node, 'ndLevelInfo/spAni').getComponent(Skeleton)!;
+    frames(0.1);
+    const shown = enemy.skeletonData;
+    expect(shown).not.toBeNull();
+    tab.battle.initMapView();
+    expect(enemy.skeletonData).toBe(shown);
+    frames(0.1);
+    expect([enemy.skeletonData, enemy.animation]).toEqual([shown, 'idle']);
+  });
+
   describe('chests', () => {
     it('hides the chests a level has no challenge for and ignores their taps', () => {
       const tab = battleTab();

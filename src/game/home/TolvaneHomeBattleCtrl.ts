@@ -59,7 +59,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     if (cost) cost.string = String(this.costEnergy);
     const tips = this.ndBoxShow?.getChildByName('ndTips');
     const layout = tips?.getChildByName('ndLayout');
-    if (tips && layout) this.#tooltip = new ChestRewardTooltip(tips, layout, (b, n, cb) => this.loadPrefab(b, n, cb));
+    if (tips && layout) this.#tooltip = new ChestRewardTooltip(tips, layout, this);
   }
 
   onEnable(): void {
@@ -208,18 +208,24 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     if (label) label.string = text;
   }
 
-  /** A level whose figure is missing from the bundle shows no figure; the card goes on without it. */
+  /**
+   * The figure shown stays until the level's own has loaded. A level whose figure is missing from the
+   * bundle, or fails to load, shows none; the card goes on without it.
+   */
   #showEnemy(name: string, draw: number): void {
     const anim = this.ndLevelInfo?.getChildByName('spAni')?.getComponent(Skeleton);
     if (!anim) return;
-    anim.skeletonData = null;
     const path = `${name}/${name}`;
     // The bundle is loaded with the game; a figure it lacks is no error, the card just has none.
     const bundle = ResourceMgr.getInstance().getBundle(TolvaneBundelName.EnemyAni);
-    if (bundle && !bundle.has(path)) return;
+    if (bundle && !bundle.has(path)) {
+      anim.skeletonData = null;
+      return;
+    }
     this.#assets.load(TolvaneBundelName.EnemyAni, path, SkeletonData, (data) => {
-      if (!data || draw !== this.#cardDraw || !anim.isValid) return;
+      if (draw !== this.#cardDraw || !anim.isValid) return;
       anim.skeletonData = data;
+      if (!data) return;
       anim.setSkin(ENEMY_SKIN);
       anim.setAnimation(0, 'idle', true);
     });

@@ -29,6 +29,7 @@ export class TolvaneUIGoldReward extends TolvaneRevealPop<TolvaneRewardItem> {
         return;
       }
       grid.addChild(cell);
+      cell.active = true;
       cell.setPosition(pos);
       cell.scale = 1;
       cell.getComponent(TolvaneItemGood)?.initView(item);

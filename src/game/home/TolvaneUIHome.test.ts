@@ -160,10 +160,21 @@ describe('TolvaneUIHome', () => {
       startHome({ epochMs });
       guide().setTimeByKey('gift_' + row.gift_num, used);
       const launch = vi.spyOn(FeedCardMgr.instance, 'getLaunchFromFeedcard').mockReturnValue(true);
-      const open = vi.spyOn(UIMgr.getInstance(), 'openUI');
+      const open = vi.spyOn(UIMgr.getInstance(), 'open');
       openHome();
       expect(launch).toHaveBeenCalled();
-      expect(open.mock.calls.some(([id, , code]) => id === TolvaneUIID.UIExchangeCode && code === row.gift_num)).toBe(offered);
+      expect(open.mock.calls.some(([id, { args }]) => id === TolvaneUIID.UIExchangeCode && args?.[0] === row.gift_num)).toBe(offered);
+    });
+
+    it('starts the guide when the gift-code screen cannot open', () => {
+      startAndroid({ epochMs: inWindow });
+      vi.spyOn(FeedCardMgr.instance, 'getLaunchFromFeedcard').mockReturnValue(true);
+      const ui = UIMgr.getInstance();
+      const open = ui.open.bind(ui);
+      vi.spyOn(ui, 'open').mockImplementation((id, options) => (id === TolvaneUIID.UIExchangeCode ? options.onFailed?.() : open(id, options)));
+      openHome();
+      frames(0.3);
+      expect(guideText()).toBe('<b>噢，宽广的土地上又来了一位年轻的国王</b>');
     });
   });
 });

@@ -9,6 +9,7 @@ import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { PoolMgr } from '../../framework/res/PoolMgr';
 import { BaseUI } from '../../framework/ui/BaseUI';
 import { UIID } from '../../framework/ui/UIConfig';
+import { UIMgr } from '../../framework/ui/UIMgr';
 import { Utils } from '../../framework/utils/Utils';
 import { GuildCfg } from '../../framework/views/GuildCfg';
 import { openGuide } from '../../framework/views/openGuide';
@@ -82,8 +83,12 @@ export class TolvaneUIHome extends BaseUI {
       this.showView(battle);
     }
     const code = this.#feedCardCode();
-    if (code) this.openUI(TolvaneUIID.UIExchangeCode, code.gift_num);
-    else this.startGuide();
+    if (!code) {
+      this.startGuide();
+      return;
+    }
+    // The guide waits for the gift-code screen to close; one that never opens must not hold it back.
+    UIMgr.getInstance().open(TolvaneUIID.UIExchangeCode, { fromId: this.uid, args: [code.gift_num], onFailed: () => this.startGuide() });
   }
 
   initEventListener(): void {

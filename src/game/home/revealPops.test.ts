@@ -7,7 +7,8 @@ import { UIMgr } from '../../framework/ui/UIMgr';
 import { UIID } from '../../framework/ui/UIConfig';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
-import { TolvanePoolName } from '../data/TolvanePrefabName';
+import { cellOf } from '../data/gameDataFixture';
+import { TolvanePoolName, TolvanePrefabName } from '../data/TolvanePrefabName';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { SPARE_GOOD_CELLS } from './rewardCells';
 import type { TolvaneUIGoldReward } from './TolvaneUIGoldReward';
@@ -81,6 +82,16 @@ describe('TolvaneUIGoldReward', () => {
     expect(shown.every((c) => c.isValid && c.parent === null)).toBe(true);
     // The first cell came with the load, the second from the pool made then.
     expect(pool()!.spareCount).toBe(SPARE_GOOD_CELLS + 1);
+  });
+
+  it('shows a pooled cell that was put back hidden', () => {
+    startScreens();
+    const hidden = cellOf(TolvanePrefabName.ItemGood);
+    hidden.active = false;
+    PoolMgr.getInstance().creatrePool(TolvanePoolName.ItemGood, hidden, SPARE_GOOD_CELLS);
+    const pop = openScreen<TolvaneUIGoldReward>(TolvaneUIID.UIGoldReward, [GOLD]);
+    step(OPENING + 0.2);
+    expect(cellsOf(pop)).toHaveLength(1);
   });
 
   describe('a cell whose load answers late', () => {

@@ -13,7 +13,10 @@ export const SPARE_GOOD_CELLS = 10;
  * through the owner, makes the pool from one copy and hands another. A loaded cell arrives on a later
  * tick, when its owner may be gone: the owner decides, and gives it back with `freeGoodCell`.
  */
-export function takeGoodCell(owner: BaseCtrl, done: (cell: Node) => void): void {
+/** Whatever loads prefabs for the cell's owner: a screen or a sub-controller. */
+export type CellOwner = Pick<BaseCtrl, 'loadPrefab'>;
+
+export function takeGoodCell(owner: CellOwner, done: (cell: Node) => void): void {
   const pools = PoolMgr.getInstance();
   const spare = pools.getNode(TolvanePoolName.ItemGood);
   if (spare) {
