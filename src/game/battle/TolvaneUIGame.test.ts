@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { Label, game } from '../../engine';
+import { Label, Skeleton, game, worldToScreen } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { UIMgr } from '../../framework/ui/UIMgr';
@@ -184,6 +184,22 @@ describe('TolvaneUIGame', () => {
     expect(opens).toEqual([]);
     expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
     expect(ui.isPauset).toBe(false);
+  });
+
+  it('draws a hit effect on the screen where the figure it is placed at stands, after the map camera moved', () => {
+    const driver = openRunningBattle();
+    driver.steer({ x: 1, y: 1 });
+    driver.step(3);
+    driver.steer(null);
+    const hero = driver.hero.node;
+    expect(driver.ctrl.camera!.node.position.len()).toBeGreaterThan(0);
+    driver.ui.ctrEffect.onMonsterAttack(hero.position, 'xb_gj');
+    driver.step(0.1);
+    const hit = driver.ui.ctrEffect.getComponentsInChildren(Skeleton).find((s) => s.node.name === 'xb_gj')!.node;
+    const at = worldToScreen(hit, hit.getWorldPosition());
+    const want = worldToScreen(hero, hero.getWorldPosition());
+    expect(at.x).toBeCloseTo(want.x, 6);
+    expect(at.y).toBeCloseTo(want.y, 6);
   });
 
   it('logs an unknown level and closes the battle', () => {

@@ -164,6 +164,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     const map = instantiate(prefab);
     this.ndCtrGame!.addChild(map);
     this.ctrGame.initMap(map);
+    this.#placeEffects(map);
     this.ctrEffect.initData(this.ctrGame.ndUI!);
     this.ctrGame.gameData.upMap();
     this.ctrGame.onLateUpdate();
@@ -178,6 +179,17 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.initBtnView();
     if (this.ctrUI.ndGuide && this.ctrGame.ndPath) this.ctrUI.ndGuide.setParent(this.ctrGame.ndPath);
     if (this.ctrGame.loadGame()) this.onRestart(false);
+  }
+
+  /**
+   * Hits and deaths are placed at figure positions, so the spawner's node goes into the map over its
+   * layers, at the unit layer's origin: there the map camera draws them where the figures stand.
+   */
+  #placeEffects(map: Node): void {
+    const effects = this.ctrEffect.node;
+    effects.setParent(map);
+    const units = this.ctrGame.ndMain;
+    effects.setPosition(units ? units.x : 0, units ? units.y : 0);
   }
 
   /** The frame loop: unless paused, the capped frame time times `speed` to the controller. */
