@@ -2,9 +2,12 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { Label, Skeleton, game, worldToScreen } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { TrackData } from '../../framework/track/TrackData';
+import { TrackId } from '../../framework/track/TrackId';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
 import { openRunningBattle, useBareMap } from './battleScreenFixture';
@@ -142,6 +145,27 @@ describe('TolvaneUIGame', () => {
     expect(opens).toEqual(expected);
     // Until the result screens exist the battle closes once none can open.
     expect(driver.open).toBe(false);
+  });
+
+  it('replays the lost wave with the defeat video\'s silver, tracked with the level, the wave and the highest stage', () => {
+    const driver = openRunningBattle();
+    const open = UIMgr.prototype.open;
+    vi.spyOn(UIMgr.prototype, 'open').mockImplementation(function (this: UIMgr, id, opts) {
+      if (id === TolvaneUIID.UIGameBack) (opts!.args![0] as (silver: number) => void)(50);
+      else open.call(this, id, opts);
+    });
+    const tracked = vi.spyOn(TrackData.prototype, 'youmengTrack');
+    TolvanePlayerMgr.getInstance().getUserData().setMaxStage(4);
+    const silver = driver.data.coin;
+    bus().emit(TolvaneEventName.GameOver, false);
+    driver.step(1.2);
+    expect(tracked.mock.calls).toEqual([
+      [TrackId.fail_X_Y, 1, 1],
+      [TrackId.game_revive],
+      [TrackId.pay_game_revive_Y, 4],
+    ]);
+    expect(driver.data.coin).toBe(silver + 50);
+    expect(driver.ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
   });
 
   it('ignores a round end once the battle has ended', () => {

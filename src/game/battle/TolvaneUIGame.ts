@@ -405,7 +405,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #afterDefeatOffer(silver: number): void {
     if (silver > 0) {
-      PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.game_revive);
+      const track = PlayerMgr.getInstance().getTrackData();
+      track.youmengTrack(TrackId.game_revive);
+      track.youmengTrack(TrackId.pay_game_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
       this.#addSilver(silver);
       this.onRestart(false);
     } else {
