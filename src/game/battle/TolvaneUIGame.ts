@@ -438,7 +438,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.initBtnView();
     this.ctrGame.gameData.setLight(false);
     if (this.ctrUI.ndLight) {
-      tween(this.ctrUI.ndLight).stop();
+      Tween.stopAllByTarget(this.ctrUI.ndLight);
       this.ctrUI.ndLight.active = false;
     }
     this.#tintMap(255);
