@@ -226,6 +226,15 @@ describe('TolvaneUIGame', () => {
     expect(at.y).toBeCloseTo(want.y, 6);
   });
 
+  it('shows the gather button\'s first tag again after a restart', () => {
+    const driver = openRunningBattle();
+    const tag = (name: string) => driver.ui.btnAgg!.getChildByName(name)!;
+    tag('ndTag1').active = false;
+    tag('ndTag2').active = true;
+    bus().emit(TolvaneEventName.GameRestart, false);
+    expect([tag('ndTag1').active, tag('ndTag2').active]).toEqual([true, false]);
+  });
+
   it('logs an unknown level and closes the battle', () => {
     const errors = vi.spyOn(LogMgr, 'error');
     useBareMap('Map01');

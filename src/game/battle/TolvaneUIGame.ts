@@ -436,6 +436,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.ctrUI.setRevive(0);
     this.initView();
     this.initBtnView();
+    this.#showFirstAggTag();
     this.ctrGame.gameData.setLight(false);
     if (this.ctrUI.ndLight) {
       Tween.stopAllByTarget(this.ctrUI.ndLight);
@@ -480,10 +481,16 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #showFollowMode(): void {
     if (!this.btnAgg) return;
-    this.#showChild(this.btnAgg, 'ndTag1', true);
-    this.#showChild(this.btnAgg, 'ndTag2', false);
+    this.#showFirstAggTag();
     const label = this.btnAgg.getChildByName('labNum')?.getComponent(Label);
     if (label) label.string = this.T(TolvaneParameter.FollowMode === 1 ? TolvaneTextConfig.Game04 : TolvaneTextConfig.Game05);
+  }
+
+  /** The gather button's first tag, as at the opening and after every restart. */
+  #showFirstAggTag(): void {
+    if (!this.btnAgg) return;
+    this.#showChild(this.btnAgg, 'ndTag1', true);
+    this.#showChild(this.btnAgg, 'ndTag2', false);
   }
 
   #showChild(parent: Node, name: string, shown: boolean): void {
