@@ -54,6 +54,17 @@ describe('TolvaneUIGame', () => {
     expect(driver.until(() => !driver.ui.isPauset, 3)).toBe(true);
   });
 
+  it('opens a resumed battle running, and starts its guide once the opening iris has opened', () => {
+    vi.spyOn(TolvaneGameCtrl.prototype, 'loadGame').mockReturnValue(true);
+    const guide = vi.spyOn(TolvaneUIGame.prototype, 'startGuide');
+    useBareMap('Map01');
+    const driver = BattleDriver.open({ level: 1 });
+    driver.step(0.1);
+    expect(driver.ui.isPauset).toBe(false);
+    driver.step(1.5);
+    expect(guide).toHaveBeenCalledWith();
+  });
+
   type Step = ['hold' | 'release', TolvanePauseReason] | ['touch'] | ['GamePause', boolean];
   it.each<[string, Step[], boolean]>([
     ['a payment applied ends its own pause', [['GamePause', true], ['GamePause', false]], false],

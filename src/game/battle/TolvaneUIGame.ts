@@ -1,4 +1,4 @@
-import { Color, Label, director, guardGeneration, instantiate, tween, Tween } from '../../engine';
+import { Color, Label, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
 import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
@@ -168,10 +168,12 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.ctrEffect.initData(this.ctrGame.ndUI!);
     this.ctrGame.gameData.upMap();
     this.ctrGame.onLateUpdate();
+    // Guarded by the screen's life, not the battle's generation: a resumed battle restarts below,
+    // before the iris has opened, and its guide must still start then.
     this.sendEvent(
       BaseEventName.ShowTransition,
       false,
-      guardGeneration(this, () => {
+      guardLife(this.node, () => {
         this.#resume(TolvanePauseReason.Opening);
         this.startGuide();
       }),
