@@ -246,6 +246,22 @@ describe('TolvaneUIGame', () => {
     expect([tag('ndTag1').active, tag('ndTag2').active]).toEqual([true, false]);
   });
 
+  it.each([
+    ['with the castle centre built, tracks guide6 and goes on with the guide a second later', 1, [[TrackId.guide6]], 1],
+    ['before the castle centre is built, starts no guide', 0, [], 0],
+  ])('on a building level-up %s', (_name, castle, tracks, guides) => {
+    const driver = openRunningBattle();
+    vi.spyOn(driver.data, 'getBaseLevel').mockReturnValue(castle);
+    const tracked = vi.spyOn(TrackData.prototype, 'youmengTrack');
+    const guide = vi.spyOn(driver.ui, 'startGuide');
+    bus().emit(TolvaneEventName.BuildingLevelUp);
+    driver.step(0.9);
+    expect(tracked).not.toHaveBeenCalled();
+    driver.step(0.2);
+    expect(tracked.mock.calls).toEqual(tracks);
+    expect(guide).toHaveBeenCalledTimes(guides);
+  });
+
   it('logs an unknown level and closes the battle', () => {
     const errors = vi.spyOn(LogMgr, 'error');
     useBareMap('Map01');

@@ -33,6 +33,8 @@ const NIGHT_DARKEN = 99;
 /** The screen's own delays at round end and game over, in real time. */
 const END_DELAY = 1;
 const BUFF04 = 50004;
+/** The guide goes on this long after a building rose with the castle centre standing. */
+const GUIDE_AFTER_CASTLE = 1;
 
 /** An edge icon of the HUD that points at an off-screen spawn marker. */
 export interface TolvaneEnemyIconInfo {
@@ -478,7 +480,15 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
   #onBuildingLevelUp(): void {
     this.ctrGame.gameData.upMap();
     this.initBtnView();
-    if (castleBuilt(this.ctrGame.gameData)) this.ctrUI.setGuide(null);
+    if (!castleBuilt(this.ctrGame.gameData)) return;
+    this.ctrUI.setGuide(null);
+    this.scheduleOnce(
+      guardGeneration(this, () => {
+        PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide6);
+        this.startGuide();
+      }),
+      GUIDE_AFTER_CASTLE,
+    );
   }
 
   #showFollowMode(): void {
