@@ -179,6 +179,17 @@ describe('TolvaneUIGame', () => {
     expect(driver.ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
   });
 
+  it('sets the units going again when the lost wave is replayed', () => {
+    const driver = openRunningBattle();
+    const resumed = vi.spyOn(driver.ui.ctrGame, 'onResumeGame');
+    bus().emit(TolvaneEventName.GameOver, false);
+    driver.frame();
+    expect(driver.ui.isPauset).toBe(false);
+    driver.ui.onRestart(false);
+    driver.frame();
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+
   it('ignores a round end once the battle has ended', () => {
     const driver = openRunningBattle();
     const opens = watchOpens();

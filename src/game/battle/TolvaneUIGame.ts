@@ -435,7 +435,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.#over = null;
     if (this.btnBuildInfo) this.btnBuildInfo.active = true;
     this.canBreak = true;
-    if (this.#pause.clear()) this.#afterPauseChange(false);
+    // A game over stops the units without holding a pause, so they go on whatever was held.
+    this.#pause.clear();
+    this.#afterPauseChange(false);
     this.ctrGame.onRestart(full);
     this.ctrUI.setRevive(0);
     this.initView();
