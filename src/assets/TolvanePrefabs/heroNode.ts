@@ -4,6 +4,7 @@ import { TolvaneGamePlayCtrl } from '../../game/battle/hero/TolvaneGamePlayCtrl'
 import { TolvanePlayGameAniCtrl } from '../../game/battle/hero/TolvanePlayGameAniCtrl';
 import { TolvaneItemHp } from '../../game/battle/TolvaneItemHp';
 import { TolvaneBulletPlay } from '../../game/units/projectiles/TolvaneBulletPlay';
+import { buildItemHp } from '../TolvaneEnemy/hpBarPrefab';
 import { heroSkeletons } from '../TolvaneEnemyAni/hero/heroSkeletons';
 import type { HeroSkeletonName } from '../TolvaneEnemyAni/hero/heroSkeletons';
 import { GROUND_Y, HERO_BOX } from '../TolvaneEnemyAni/hero/heroMotion';
@@ -101,18 +102,13 @@ function arrowTemplate(): NodeSpec {
   };
 }
 
-export interface HeroNodeOptions {
-  /** The health bar to carry (a copy of the battle's bar prefab); without one the anchor holds a bare bar component. */
-  hpBar?: Node;
-}
-
 /**
  * The hero of a battle screen: the layered figure, the arrow template at the launch point, the range
- * ring, the follow marker, the health bar's anchor and a small circle on a dynamic body that the map's
+ * ring, the follow marker, the friendly health bar and a small circle on a dynamic body that the map's
  * walls push out.
  */
-export function buildHeroNode(opts: HeroNodeOptions = {}): Node {
-  const hp: NodeSpec = { name: 'ndHp', y: 128, children: opts.hpBar ? [opts.hpBar] : [], components: opts.hpBar ? [] : [comp(TolvaneItemHp)] };
+export function buildHeroNode(): Node {
+  const hp: NodeSpec = { name: 'ndHp', y: 128, children: [buildItemHp()] };
   const hero = node({
     name: 'ctrPlay',
     children: [
@@ -128,7 +124,7 @@ export function buildHeroNode(opts: HeroNodeOptions = {}): Node {
       comp(PhysicsCircleCollider, { radius: BODY_RADIUS }),
       comp(TolvaneGamePlayCtrl, (ctx) => ({
         ctrPlayAni: ctx.get('ndFigure', TolvanePlayGameAniCtrl),
-        ctrHp: opts.hpBar ? opts.hpBar.getComponent(TolvaneItemHp)! : ctx.get('ndHp', TolvaneItemHp),
+        ctrHp: ctx.get('ndHp/ItemHp', TolvaneItemHp),
         ctrArr: ctx.get('ctrArr', TolvaneBulletPlay),
         ndRange: ctx.node('ndRange'),
         ndAgg: ctx.node('ndAgg'),

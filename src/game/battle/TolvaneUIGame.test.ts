@@ -1,10 +1,13 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { Label, game } from '../../engine';
+import { Label, Skeleton, game, worldToScreen } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { TrackData } from '../../framework/track/TrackData';
+import { TrackId } from '../../framework/track/TrackId';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
 import { openRunningBattle, useBareMap } from './battleScreenFixture';
@@ -49,6 +52,17 @@ describe('TolvaneUIGame', () => {
     driver.step(0.2);
     expect(driver.ui.isPauset).toBe(true);
     expect(driver.until(() => !driver.ui.isPauset, 3)).toBe(true);
+  });
+
+  it('opens a resumed battle running, and starts its guide once the opening iris has opened', () => {
+    vi.spyOn(TolvaneGameCtrl.prototype, 'loadGame').mockReturnValue(true);
+    const guide = vi.spyOn(TolvaneUIGame.prototype, 'startGuide');
+    useBareMap('Map01');
+    const driver = BattleDriver.open({ level: 1 });
+    driver.step(0.1);
+    expect(driver.ui.isPauset).toBe(false);
+    driver.step(1.5);
+    expect(guide).toHaveBeenCalledWith();
   });
 
   type Step = ['hold' | 'release', TolvanePauseReason] | ['touch'] | ['GamePause', boolean];
@@ -144,6 +158,38 @@ describe('TolvaneUIGame', () => {
     expect(driver.open).toBe(false);
   });
 
+  it('replays the lost wave with the defeat video\'s silver, tracked with the level, the wave and the highest stage', () => {
+    const driver = openRunningBattle();
+    const open = UIMgr.prototype.open;
+    vi.spyOn(UIMgr.prototype, 'open').mockImplementation(function (this: UIMgr, id, opts) {
+      if (id === TolvaneUIID.UIGameBack) (opts!.args![0] as (silver: number) => void)(50);
+      else open.call(this, id, opts);
+    });
+    const tracked = vi.spyOn(TrackData.prototype, 'youmengTrack');
+    TolvanePlayerMgr.getInstance().getUserData().setMaxStage(4);
+    const silver = driver.data.coin;
+    bus().emit(TolvaneEventName.GameOver, false);
+    driver.step(1.2);
+    expect(tracked.mock.calls).toEqual([
+      [TrackId.fail_X_Y, 1, 1],
+      [TrackId.game_revive],
+      [TrackId.pay_game_revive_Y, 4],
+    ]);
+    expect(driver.data.coin).toBe(silver + 50);
+    expect(driver.ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
+  });
+
+  it('sets the units going again when the lost wave is replayed', () => {
+    const driver = openRunningBattle();
+    const resumed = vi.spyOn(driver.ui.ctrGame, 'onResumeGame');
+    bus().emit(TolvaneEventName.GameOver, false);
+    driver.frame();
+    expect(driver.ui.isPauset).toBe(false);
+    driver.ui.onRestart(false);
+    driver.frame();
+    expect(resumed).toHaveBeenCalledOnce();
+  });
+
   it('ignores a round end once the battle has ended', () => {
     const driver = openRunningBattle();
     const opens = watchOpens();
@@ -184,6 +230,47 @@ describe('TolvaneUIGame', () => {
     expect(opens).toEqual([]);
     expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Prepare);
     expect(ui.isPauset).toBe(false);
+  });
+
+  it('draws a hit effect on the screen where the figure it is placed at stands, after the map camera moved', () => {
+    const driver = openRunningBattle();
+    driver.steer({ x: 1, y: 1 });
+    driver.step(3);
+    driver.steer(null);
+    const hero = driver.hero.node;
+    expect(driver.ctrl.camera!.node.position.len()).toBeGreaterThan(0);
+    driver.ui.ctrEffect.onMonsterAttack(hero.position, 'xb_gj');
+    driver.step(0.1);
+    const hit = driver.ui.ctrEffect.getComponentsInChildren(Skeleton).find((s) => s.node.name === 'xb_gj')!.node;
+    const at = worldToScreen(hit, hit.getWorldPosition());
+    const want = worldToScreen(hero, hero.getWorldPosition());
+    expect(at.x).toBeCloseTo(want.x, 6);
+    expect(at.y).toBeCloseTo(want.y, 6);
+  });
+
+  it('shows the gather button\'s first tag again after a restart', () => {
+    const driver = openRunningBattle();
+    const tag = (name: string) => driver.ui.btnAgg!.getChildByName(name)!;
+    tag('ndTag1').active = false;
+    tag('ndTag2').active = true;
+    bus().emit(TolvaneEventName.GameRestart, false);
+    expect([tag('ndTag1').active, tag('ndTag2').active]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['with the castle centre built, tracks guide6 and goes on with the guide a second later', 1, [[TrackId.guide6]], 1],
+    ['before the castle centre is built, starts no guide', 0, [], 0],
+  ])('on a building level-up %s', (_name, castle, tracks, guides) => {
+    const driver = openRunningBattle();
+    vi.spyOn(driver.data, 'getBaseLevel').mockReturnValue(castle);
+    const tracked = vi.spyOn(TrackData.prototype, 'youmengTrack');
+    const guide = vi.spyOn(driver.ui, 'startGuide');
+    bus().emit(TolvaneEventName.BuildingLevelUp);
+    driver.step(0.9);
+    expect(tracked).not.toHaveBeenCalled();
+    driver.step(0.2);
+    expect(tracked.mock.calls).toEqual(tracks);
+    expect(guide).toHaveBeenCalledTimes(guides);
   });
 
   it('logs an unknown level and closes the battle', () => {

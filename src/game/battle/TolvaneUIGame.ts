@@ -1,4 +1,4 @@
-import { Color, Label, director, guardGeneration, instantiate, tween, Tween } from '../../engine';
+import { Color, Label, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
 import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
@@ -33,6 +33,8 @@ const NIGHT_DARKEN = 99;
 /** The screen's own delays at round end and game over, in real time. */
 const END_DELAY = 1;
 const BUFF04 = 50004;
+/** The guide goes on this long after a building rose with the castle centre standing. */
+const GUIDE_AFTER_CASTLE = 1;
 
 /** An edge icon of the HUD that points at an off-screen spawn marker. */
 export interface TolvaneEnemyIconInfo {
@@ -164,13 +166,16 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     const map = instantiate(prefab);
     this.ndCtrGame!.addChild(map);
     this.ctrGame.initMap(map);
+    this.#placeEffects(map);
     this.ctrEffect.initData(this.ctrGame.ndUI!);
     this.ctrGame.gameData.upMap();
     this.ctrGame.onLateUpdate();
+    // Guarded by the screen's life, not the battle's generation: a resumed battle restarts below,
+    // before the iris has opened, and its guide must still start then.
     this.sendEvent(
       BaseEventName.ShowTransition,
       false,
-      guardGeneration(this, () => {
+      guardLife(this.node, () => {
         this.#resume(TolvanePauseReason.Opening);
         this.startGuide();
       }),
@@ -178,6 +183,17 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.initBtnView();
     if (this.ctrUI.ndGuide && this.ctrGame.ndPath) this.ctrUI.ndGuide.setParent(this.ctrGame.ndPath);
     if (this.ctrGame.loadGame()) this.onRestart(false);
+  }
+
+  /**
+   * Hits and deaths are placed at figure positions, so the spawner's node goes into the map over its
+   * layers, at the unit layer's origin: there the map camera draws them where the figures stand.
+   */
+  #placeEffects(map: Node): void {
+    const effects = this.ctrEffect.node;
+    effects.setParent(map);
+    const units = this.ctrGame.ndMain;
+    effects.setPosition(units ? units.x : 0, units ? units.y : 0);
   }
 
   /** The frame loop: unless paused, the capped frame time times `speed` to the controller. */
@@ -393,7 +409,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #afterDefeatOffer(silver: number): void {
     if (silver > 0) {
-      PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.game_revive);
+      const track = PlayerMgr.getInstance().getTrackData();
+      track.youmengTrack(TrackId.game_revive);
+      track.youmengTrack(TrackId.pay_game_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
       this.#addSilver(silver);
       this.onRestart(false);
     } else {
@@ -417,14 +435,17 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.#over = null;
     if (this.btnBuildInfo) this.btnBuildInfo.active = true;
     this.canBreak = true;
-    if (this.#pause.clear()) this.#afterPauseChange(false);
+    // A game over stops the units without holding a pause, so they go on whatever was held.
+    this.#pause.clear();
+    this.#afterPauseChange(false);
     this.ctrGame.onRestart(full);
     this.ctrUI.setRevive(0);
     this.initView();
     this.initBtnView();
+    this.#showFirstAggTag();
     this.ctrGame.gameData.setLight(false);
     if (this.ctrUI.ndLight) {
-      tween(this.ctrUI.ndLight).stop();
+      Tween.stopAllByTarget(this.ctrUI.ndLight);
       this.ctrUI.ndLight.active = false;
     }
     this.#tintMap(255);
@@ -461,15 +482,29 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
   #onBuildingLevelUp(): void {
     this.ctrGame.gameData.upMap();
     this.initBtnView();
-    if (castleBuilt(this.ctrGame.gameData)) this.ctrUI.setGuide(null);
+    if (!castleBuilt(this.ctrGame.gameData)) return;
+    this.ctrUI.setGuide(null);
+    this.scheduleOnce(
+      guardGeneration(this, () => {
+        PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide6);
+        this.startGuide();
+      }),
+      GUIDE_AFTER_CASTLE,
+    );
   }
 
   #showFollowMode(): void {
     if (!this.btnAgg) return;
-    this.#showChild(this.btnAgg, 'ndTag1', true);
-    this.#showChild(this.btnAgg, 'ndTag2', false);
+    this.#showFirstAggTag();
     const label = this.btnAgg.getChildByName('labNum')?.getComponent(Label);
     if (label) label.string = this.T(TolvaneParameter.FollowMode === 1 ? TolvaneTextConfig.Game04 : TolvaneTextConfig.Game05);
+  }
+
+  /** The gather button's first tag, as at the opening and after every restart. */
+  #showFirstAggTag(): void {
+    if (!this.btnAgg) return;
+    this.#showChild(this.btnAgg, 'ndTag1', true);
+    this.#showChild(this.btnAgg, 'ndTag2', false);
   }
 
   #showChild(parent: Node, name: string, shown: boolean): void {

@@ -258,6 +258,16 @@ describe('TolvaneGamePlayCtrl', () => {
       expect([b.hero.state, b.hero.hp]).toEqual([TolvanePlayStatus.Alive, LV1.hp]);
     });
 
+    it('shows its friendly health bar only while hurt and alive', () => {
+      const bar = b.hero.ctrHp;
+      const look = () => [bar.node.activeInHierarchy, bar.sprPro1?.node.active, bar.sprPro1?.fillRange];
+      expect(look()[0]).toBe(false);
+      b.hero.onAttacked(30);
+      expect(look()).toEqual([true, true, 0.7]);
+      b.hero.onAttacked(70);
+      expect(look()[0]).toBe(false);
+    });
+
     it('is healed to full by the round end when alive', () => {
       b.hero.onAttacked(30);
       b.hero.endRoundGame();

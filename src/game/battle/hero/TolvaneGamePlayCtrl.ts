@@ -162,7 +162,7 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
 
   /** Expiry, volleys, regeneration, soul countdown. Called by the controller every Fight frame. */
   onUpdata(dt: number): void {
-    this.#expireBuffs(dt);
+    this.ageBuffs(dt);
     if (this.state === TolvanePlayStatus.Alive) this.#aliveStep(dt);
     else if (this.state === TolvanePlayStatus.Dead) this.#soulStep(dt);
   }
@@ -374,20 +374,6 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
     this.time.set(T.Reborn, this.#t(T.Reborn) + dt);
     if (this.#t(T.Reborn) >= this.#t(T.RebornTime)) this.onReborn();
     this.sendEvent(TolvaneEventName.ReviveShow, this.#t(T.RebornTime) - this.#t(T.Reborn));
-  }
-
-  /** Entries with a lifetime age by the frame and leave once it is spent; the list is walked as it shrinks. */
-  #expireBuffs(dt: number): void {
-    for (let i = 0; i < this.debuffInfo.length; ) {
-      const entry = this.debuffInfo[i];
-      if (entry.timeMax === -1) {
-        i++;
-        continue;
-      }
-      entry.time += dt;
-      if (entry.time >= entry.timeMax) this.delBuffIdx(i);
-      else i++;
-    }
   }
 
   // ---- life ----
