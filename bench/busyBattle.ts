@@ -180,3 +180,8 @@ export function medianCounts(seen: readonly SceneCounts[]): SceneCounts {
   const median = (key: keyof SceneCounts) => summarise(seen.map((c) => c[key])).median;
   return { enemies: median('enemies'), heroArrows: median('heroArrows'), projectiles: median('projectiles'), effects: median('effects'), buildings: median('buildings') };
 }
+
+/** What a report says of the scene it timed: where it stood, how much of it could be kept alive, and how busy it was. */
+export function describeRun(level: number, scene: BusyScene, seen: readonly SceneCounts[]) {
+  return { level, wave: scene.wave + 1, target: scene.units.length, listed: scene.listed, missing: scene.missing, counts: medianCounts(seen) };
+}

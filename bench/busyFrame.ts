@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { LogMgr } from '../src/framework/log/LogMgr';
 import { BattleDriver } from '../src/game/battle/battleDriver';
-import { countScene, keepBusy, lastLevel, medianCounts, openBusyScene } from './busyBattle';
+import { countScene, describeRun, keepBusy, lastLevel, openBusyScene } from './busyBattle';
 import type { RunUntil, SceneCounts } from './busyBattle';
 import { summarise } from './stats';
 import type { Summary } from './stats';
@@ -43,13 +43,8 @@ export async function measureBusyFrame(times: number, frames = 600, warmup = 120
     fighting = keepBusy(scene);
   }
   return {
-    level,
-    wave: scene.wave + 1,
-    target: scene.units.length,
-    listed: scene.listed,
-    missing: scene.missing,
+    ...describeRun(level, scene, seen),
     frame: summarise(samples),
-    counts: medianCounts(seen),
     fighting,
   };
 }

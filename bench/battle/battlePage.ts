@@ -10,7 +10,7 @@ import { UIMgr } from '../../src/framework/ui/UIMgr';
 import { TolvaneUIGame } from '../../src/game/battle/TolvaneUIGame';
 import { TolvaneModle } from '../../src/game/data/TolvaneModle';
 import { TolvaneUIID } from '../../src/game/data/TolvaneUIConfig';
-import { countScene, keepBusy, lastLevel, medianCounts, openBusyScene } from '../busyBattle';
+import { countScene, describeRun, keepBusy, lastLevel, openBusyScene } from '../busyBattle';
 import type { RunUntil, SceneCounts } from '../busyBattle';
 import { recordDraws, replayDraws } from '../drawRecorder';
 import type { DrawRecord } from '../drawRecorder';
@@ -103,12 +103,7 @@ async function run(opts: { times: number; rounds: number; frames: number }): Pro
     },
   );
   return {
-    level,
-    wave: scene.wave + 1,
-    target: scene.units.length,
-    listed: scene.listed,
-    missing: scene.missing,
-    counts: medianCounts(seen),
+    ...describeRun(level, scene, seen),
     drawImages: record.calls.length,
     otherPaints: record.otherPaints,
     poseBytes: poseCache.bytesHeld(),
