@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
 import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
+import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 import { TolvaneBattleGrids } from './TolvaneBattleGrids';
 
 function enemy(x: number, y: number, dead = false): TolvaneEnemyBase {
@@ -34,6 +35,17 @@ describe('TolvaneBattleGrids', () => {
   it('lists the living enemies within reach nearest first, list order on a tie, the boundary included', () => {
     const enemies = [at(0, 100), at(100, 0), at(50, 0), at(0, 30, true), at(101, 0)];
     expect(filled(enemies).enemiesWithin(0, 0, 100, '<=')).toEqual([enemies[2], enemies[0], enemies[1]]);
+  });
+
+  it('finds the nearest living soldier within reach, the boundary included, the earlier of the list on a tie', () => {
+    const grids = new TolvaneBattleGrids();
+    const soldiers = [at(0, 100), at(100, 0), at(0, 20, true)] as unknown as TolvaneSoldierBase[];
+    grids.fillSoldiers(soldiers);
+    expect(grids.nearestSoldier(0, 0, 100, '<=')).toBe(soldiers[0]);
+    expect(grids.nearestSoldier(0, 0, 99, '<=')).toBeNull();
+    const late = at(0, 50) as unknown as TolvaneSoldierBase;
+    grids.addSoldier(late);
+    expect(grids.nearestSoldier(0, 0, 100, '<=')).toBe(late);
   });
 
   it('meets an enemy that arrived after the fill, and not one whose node began a new life', () => {

@@ -58,6 +58,16 @@ export class TolvaneBattleGrids {
     return this.enemies.withinRadius(x, y, { radius, boundary, filter: isLiveEntry, order: 'distance' }).map((e) => e.unit);
   }
 
+  /** A soldier that arrived after this frame's fill. */
+  addSoldier(unit: TolvaneSoldierBase): void {
+    insert(this.soldiers, unit);
+  }
+
+  /** The nearest living soldier within `radius` of (x, y); at equal distance the earlier in the soldier list. */
+  nearestSoldier(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneSoldierBase | null {
+    return this.soldiers.nearest(x, y, { radius, boundary, filter: isLiveEntry })?.unit ?? null;
+  }
+
   /** The nearest living enemy within `radius` of (x, y); at equal distance the earlier in the enemy list. */
   nearestEnemy(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneEnemyBase | null {
     return this.enemies.nearest(x, y, { radius, boundary, filter: isLiveEntry })?.unit ?? null;

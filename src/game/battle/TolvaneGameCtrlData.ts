@@ -365,6 +365,7 @@ export class TolvaneGameCtrlData {
   /** Appends a spawned soldier. Called by the controller. */
   addSoldier(soldier: TolvaneSoldierBase): void {
     this.soldierList.push(soldier);
+    this.grids.addSoldier(soldier);
   }
 
   /**

@@ -6,6 +6,7 @@ import { startWithRecords } from '../data/gameDataFixture';
 import type { BornInfo } from '../battle/battleTypes';
 import type { TolvaneGameCtrl } from '../battle/TolvaneGameCtrl';
 import type { TolvaneGameCtrlData } from '../battle/TolvaneGameCtrlData';
+import { TolvaneBattleGrids } from '../battle/TolvaneBattleGrids';
 import { TolvaneGameEffect } from '../battle/TolvaneGameEffect';
 import { TolvaneUIGame } from '../battle/TolvaneUIGame';
 import type { TolvaneBuildBase } from './buildings/TolvaneBuildBase';
@@ -14,6 +15,7 @@ import { buildEnemy } from '../../assets/TolvaneEnemy/enemyPrefabs';
 import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvanePoolName } from '../data/TolvanePrefabName';
 import { TolvaneEnemyBase } from './enemies/TolvaneEnemyBase';
+import type { TolvaneSoldierBase } from './soldiers/TolvaneSoldierBase';
 import '../../assets/TolvaneEffect';
 import '../../assets/TolvaneEnemy';
 
@@ -88,6 +90,12 @@ export function startBattleFixture(): BattleFixture {
   const gameData = {
     treasureAdd: state.treasureAdd,
     getSoldierList: () => state.soldiers,
+    /** The frame's index of the soldiers as they stand now. */
+    get grids() {
+      const grids = new TolvaneBattleGrids();
+      grids.fillSoldiers(state.soldiers as unknown as TolvaneSoldierBase[]);
+      return grids;
+    },
     getBulidList: () => [...state.builds],
     getHpAdd: () => 1,
     getAttAdd: () => 1,

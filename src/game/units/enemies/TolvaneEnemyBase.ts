@@ -18,7 +18,6 @@ import { TolvaneItemHp } from '../../battle/TolvaneItemHp';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
 import type { TargetFound, TargetScene } from './enemyTargets';
-import { scanSoldiers } from './soldierIndex';
 import { finiteDamage } from '../../battle/finiteDamage';
 
 /** Unit state of enemies; soldiers' TolvaneSoldierStatus has the same members. */
@@ -305,7 +304,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     return {
       at: this.scratchPos,
       hero: ctr.ctrPlay ?? null,
-      soldiers: scanSoldiers(ctr.gameData.getSoldierList()),
+      soldiers: (at, radius) => ctr.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
       builds: ctr.gameData.getBulidList(),
       toMap: (node) => (ctr.ndMain ? ctr.ndMain.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position),
     };
