@@ -52,6 +52,7 @@ describe('a battle in the browser', () => {
     await textAt(`${GAME}/ndLevelInfo/labName`, '初出茅庐');
     await textAt(`${GAME}/ndLevelInfo/labOrder`, '第1/10波');
     await textAt(`${GAME}/ndCoin/labNum`, '6');
+    await textAt(`${GAME}/ndCtrGame/Map01/ndMain/ndBuild1/ndLock0/ndBuildCoin/labNum`, '3');
     await page.waitForTimeout(1200);
 
     await steerTo(s, (tree) => tree.find((e) => /\/ndMain\/ndBuild1\/ndLock0$/.test(e.path)) ?? tree.find((e) => /\/ndBuild1\/ndLock0\//.test(e.path)));
