@@ -10,7 +10,7 @@ import { UIMgr } from '../../framework/ui/UIMgr';
 import { Utils } from '../../framework/utils/Utils';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import { TolvaneBundelName } from '../data/TolvaneBundelName';
-import { TolvaneEnumAchiEnum } from '../data/TolvaneEnum';
+import { TolvaneEnumAchiEnum, TolvaneEnumBuffCfg } from '../data/TolvaneEnum';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../data/TolvaneParameter';
@@ -32,7 +32,6 @@ const NIGHT_FADE = 0.5;
 const NIGHT_DARKEN = 99;
 /** The screen's own delays at round end and game over, in real time. */
 const END_DELAY = 1;
-const BUFF04 = 50004;
 /** The guide goes on this long after a building rose with the castle centre standing. */
 const GUIDE_AFTER_CASTLE = 1;
 
@@ -360,7 +359,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     const data = this.ctrGame.gameData;
     for (const id of ids) data.addGameBuff(id);
     this.ctrGame.endRoundGame();
-    const bonus = (data.addTime.get(TolvaneTimeType.KillSoldier2) ?? 0) + (data.getGameBuff(BUFF04)?.Pamer[0] ?? 0);
+    const bonus = (data.addTime.get(TolvaneTimeType.KillSoldier2) ?? 0) + (data.getGameBuff(TolvaneEnumBuffCfg.Buff04)?.Pamer[0] ?? 0);
     if (bonus > 0) this.#addSilver(bonus);
     this.initView();
     data.upMap();
