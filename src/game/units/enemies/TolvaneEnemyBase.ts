@@ -79,6 +79,9 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   /** Seconds of battle time the current attack has lasted, and the length of its animation. */
   #attackAge = 0;
   #attackLength = 0;
+  #scene: TargetScene | null = null;
+  /** The attack and search circles, set with the unit's row. */
+  #ranges: CircleCollider[] = [];
   #barLoading = false;
 
   onLoad(): void {
@@ -296,18 +299,24 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     if (v) v.x = v.y = 0;
   }
 
-  /** What this frame's searches look at. */
+  /** What this frame's searches look at; one object per enemy, brought up to date at each search. */
   protected targetScene(): TargetScene {
     const ctr = TolvaneUIGame.instance.ctrGame;
     this.scratchPos.x = this.node.x;
     this.scratchPos.y = this.node.y;
-    return {
+    const scene = (this.#scene ??= {
       at: this.scratchPos,
-      hero: ctr.ctrPlay ?? null,
-      soldiers: (at, radius) => ctr.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
-      builds: ctr.gameData.getBulidList(),
-      toMap: (node) => (ctr.ndMain ? ctr.ndMain.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position),
-    };
+      hero: null,
+      soldiers: (at, radius) => TolvaneUIGame.instance.ctrGame.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
+      builds: [],
+      toMap: (node) => {
+        const layer = TolvaneUIGame.instance.ctrGame.ndMain;
+        return layer ? layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position;
+      },
+    });
+    scene.hero = ctr.ctrPlay ?? null;
+    scene.builds = ctr.gameData.getBulidList();
+    return scene;
   }
 
   protected attackCircle(): Circle {
@@ -319,7 +328,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   }
 
   #circle(index: number, radius: number): Circle {
-    const collider = this.getComponents(CircleCollider)[index];
+    const collider = this.#ranges[index];
     return collider ? collider.world : { position: this.node.convertToWorldSpaceAR(), radius };
   }
 
@@ -328,6 +337,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     while (colliders.length < 2) colliders.push(this.node.addComponent(CircleCollider));
     colliders[0].radius = cfg.AttackRange;
     colliders[1].radius = cfg.AttackRange + cfg.SearchRange;
+    this.#ranges = colliders;
   }
 
   #idle(): void {
