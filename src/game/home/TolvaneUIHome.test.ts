@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toggle } from '../../engine';
+import { Toggle, driver, nodeScreenCenter } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { Platform } from '../../framework/platform/Platform';
@@ -121,6 +121,37 @@ describe('TolvaneUIHome', () => {
     expect(openScreens()).not.toContain(UIID.UIGuide);
     expect(blocks).toEqual([]);
     expect([guide().getGroupId(), guide().getStepId()]).toEqual([1, 0]);
+  });
+
+  describe('a battle started by the tap that ends the opening text', () => {
+    /** The battle button pressed while the first text is up, and released `holdSeconds` later. */
+    function tapBattleDuringText(holdSeconds: number) {
+      const { touch } = startAndroid();
+      const { home, battle } = openHome();
+      frames(1);
+      expect(guideText()).toBe('<b>噢，宽广的土地上又来了一位年轻的国王</b>');
+      const at = nodeScreenCenter(battle().btnBattle!);
+      driver.press(at.x, at.y, 7);
+      frames(holdSeconds);
+      driver.release(7);
+      return { touch, home };
+    }
+
+    it.each([
+      ['a quick tap', 0],
+      ['a tap lifted while the next step loads', 1 / 60],
+      ['a tap held while the next step opens', 0.5],
+    ])('leaves no guide step over the battle after %s, and the iris keeps the touches', (_case, hold) => {
+      const { touch, home } = tapBattleDuringText(hold);
+      expect(touch().blocked).toBe(true);
+      frames(0.5);
+      expect(touch().blocked).toBe(true);
+      frames(3);
+      expect(openScreens()).toContain(TolvaneUIID.UIGame);
+      expect(home.node.active).toBe(false);
+      expect(openScreens()).not.toContain(UIID.UIGuide);
+      expect(touch().blocked).toBe(false);
+    });
   });
 
   it('opens no guide step on the web link', () => {

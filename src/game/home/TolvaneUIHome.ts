@@ -57,10 +57,13 @@ export class TolvaneUIHome extends BaseUI {
   tag1: Toggle | null = null;
   tagNode: Node | null = null;
   lockList: TabUnlock[] = [];
-  /** A guide step is opening or open: another start would skip a step. */
-  #guiding = false;
+  /** The guide step opening or open: another start would skip a step. */
+  #step: GuildCfg | null = null;
+  /** The iris is closing over the home for a battle: a guide step now would stand over the battle. */
+  #leaving = false;
 
   onEnable(): void {
+    this.#leaving = false;
     if (Main.instance?.uiTop) Main.instance.uiTop.active = true;
     AudioMgr.getInstance().playMusic(TolvaneAudioId.menu_bgm, TolvaneParameter.BGMusic);
     PoolMgr.getInstance().clearPool();
@@ -96,6 +99,7 @@ export class TolvaneUIHome extends BaseUI {
     this.addEvent(TolvaneEventName.NewbieGuide, this.startGuide);
     this.addEvent(TolvaneEventName.UpdateRedPoint, this.showRed);
     this.addEvent(TolvaneEventName.RefreshGold, () => this.showRed(GOLD_RED_POINTS));
+    this.addEvent(BaseEventName.ShowTransition, this.#onTransition);
   }
 
   /** Marks and announces every tab opened since the last scan; the guide waits for the announcement. */
@@ -166,7 +170,7 @@ export class TolvaneUIHome extends BaseUI {
 
   onCloseUI(uiId: string): void {
     if (uiId === UIID.UIGuide) {
-      this.#guiding = false;
+      this.#step = null;
       const guide = records().getGuideData();
       if (guide.getGroupId() === 5 && !this.isLock(HomeTab.Battle)) {
         if (guide.getStepId() === 0) this.#guideNextFrame();
@@ -188,7 +192,7 @@ export class TolvaneUIHome extends BaseUI {
    */
   startGuide(group?: number, targetNode?: Node, callback?: () => void): void {
     if (PlatformManager.currentPlatform === Platform.WEB_LINK || !this.canGuide) return;
-    if (!this.node.activeInHierarchy || this.#guiding) return;
+    if (!this.node.activeInHierarchy || this.#step || this.#leaving) return;
     const guide = records().getGuideData();
     const g = guide.getGroupId();
     if (group !== undefined && group !== g) return;
@@ -209,19 +213,38 @@ export class TolvaneUIHome extends BaseUI {
       : GuildCfg.fromGuideRow(row);
     const tracker = PlayerMgr.getInstance().getTrackData();
     for (const id of step.tracks) tracker.youmengTrack(id);
-    this.#guiding = true;
+    this.#step = cfg;
     openGuide(
       this.uid,
       cfg,
       () => {
+        if (this.#leaving) {
+          this.#closeStep();
+          return;
+        }
         if (rows[k + 1]) guide.setStepId(k + 1);
         else {
           guide.setGroupId(g + 1);
           guide.setStepId(0);
         }
       },
-      () => (this.#guiding = false),
+      () => (this.#step = null),
     );
+  }
+
+  /**
+   * The tap that ends a weak step goes on to the button below, and that may start a battle: a step
+   * opening or open then goes, before it shows over the battle.
+   */
+  #onTransition(closing: boolean): void {
+    this.#leaving = closing;
+    if (closing && this.#step) this.#closeStep();
+  }
+
+  /** The iris holds the touches now: giving the step's block back would let them through it. */
+  #closeStep(): void {
+    this.#step?.dropBlock();
+    if (UIMgr.getInstance().getUIById(UIID.UIGuide)?.fromId === this.uid) UIMgr.getInstance().closeById(UIID.UIGuide);
   }
 
   /** The node a step points at; undefined for a text step, null when the node it needs is not there. */
