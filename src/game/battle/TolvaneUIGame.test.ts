@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { Label, Skeleton, game, worldToScreen } from '../../engine';
+import { BaseEventName } from '../../framework/event/BaseEventName';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { TrackData } from '../../framework/track/TrackData';
@@ -273,13 +274,16 @@ describe('TolvaneUIGame', () => {
     expect(guide).toHaveBeenCalledTimes(guides);
   });
 
-  it('logs an unknown level and closes the battle', () => {
+  it('logs an unknown level, closes the battle and opens the iris its opener shut', () => {
     const errors = vi.spyOn(LogMgr, 'error');
     useBareMap('Map01');
+    const emit = vi.spyOn(EventMgr.prototype, 'emit');
     BattleDriver.open({ level: 999 });
     game.step(DRIVER_FRAME);
+    const irises = emit.mock.calls.filter(([name]) => name === BaseEventName.ShowTransition).map(([, shut]) => shut);
     expect(UIMgr.getInstance().getUIById(TolvaneUIID.UIGame)).toBeNull();
     expect(errors.mock.calls.some((c) => String(c[0]).includes('999'))).toBe(true);
+    expect(irises).toEqual([false]);
   });
 
   it('draws the level, the wave and the silver, with the expected income during the fight', () => {

@@ -457,6 +457,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
   onClose(): void {
     this.generation++;
     if (TolvaneUIGame.instance === this) TolvaneUIGame.instance = null!;
+    // Closed before its map came (an unknown level, a missing map): the iris that the opener shut
+    // for it would stay shut over the home, holding every touch.
+    if (this.#pause.has(TolvanePauseReason.Opening)) this.sendEvent(BaseEventName.ShowTransition, false, () => {});
     const home = UIMgr.getInstance().getUIById(TolvaneUIID.UIHome);
     if (home) home.node.active = true;
   }
