@@ -249,6 +249,21 @@ describe('TolvaneUIGame', () => {
     expect(at.y).toBeCloseTo(want.y, 6);
   });
 
+  it('drops the buff choice still due when the battle restarts in the second before it', () => {
+    const driver = openRunningBattle();
+    driver.ui.startRoundGame();
+    driver.step(0.6);
+    bus().emit(TolvaneEventName.RoundEnd);
+    driver.step(0.5);
+    const opens = watchOpens();
+    bus().emit(TolvaneEventName.GameRestart, true);
+    driver.step(1.2);
+    expect(opens).toEqual([]);
+    expect(driver.ctrl.gameStatus).toBe(TolvaneGameStage.Prepare);
+    expect(driver.data.round).toBe(1);
+    expect(driver.ui.isPauset).toBe(false);
+  });
+
   it('shows the gather button\'s first tag again after a restart', () => {
     const driver = openRunningBattle();
     const tag = (name: string) => driver.ui.btnAgg!.getChildByName(name)!;
