@@ -191,6 +191,14 @@ describe('TolvaneUIGame', () => {
     expect(resumed).toHaveBeenCalledOnce();
   });
 
+  it('gives the start control back on a restart that came while a payment held it', () => {
+    const driver = openRunningBattle();
+    driver.ui.canStart = false;
+    bus().emit(TolvaneEventName.GameRestart, true);
+    driver.step(1);
+    expect([driver.ui.canStart, driver.ui.isPauset]).toEqual([true, false]);
+  });
+
   it('ignores a round end once the battle has ended', () => {
     const driver = openRunningBattle();
     const opens = watchOpens();

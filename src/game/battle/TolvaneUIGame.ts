@@ -434,6 +434,8 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.#over = null;
     if (this.btnBuildInfo) this.btnBuildInfo.active = true;
     this.canBreak = true;
+    // A payment's re-enable of the start control is dropped with the old generation: nothing is paid now.
+    this.canStart = true;
     // A game over stops the units without holding a pause, so they go on whatever was held.
     this.#pause.clear();
     this.#afterPauseChange(false);
