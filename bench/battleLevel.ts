@@ -77,6 +77,8 @@ export function playLevel(level: number, maxSeconds = 3600): LevelRun {
   const heard = (win: boolean) => (over ??= { win, round: d.data.round });
   const bus = EventMgr.getInstance();
   bus.on(TolvaneEventName.GameOver, d, heard);
+  // The hero stands at the map's start marker once the map is in and the opening iris has let go.
+  d.until(() => !d.ui.isPauset, 3);
   const start = d.heroPos().clone();
   const frame0 = director.totalFrames;
   const simSeconds = () => (director.totalFrames - frame0) * DRIVER_FRAME;
