@@ -1,12 +1,7 @@
-import { SkeletonData, SpriteFrame, art, evenInsets } from '../../engine';
-import type { FrameDraw, Insets, PoseState } from '../../engine';
+import { SkeletonData, art, evenInsets, lazyFrame } from '../../engine';
+import type { FrameDraw, PoseState } from '../../engine';
 
 const { palette, shade, roundRect, circle, polygon, panel, outlined, inkedStroke } = art;
-
-function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
-  let frame: SpriteFrame | null = null;
-  return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
-}
 
 /** Meadow green fading into the parchment of the home screen's lower half. */
 const drawHomeBg: FrameDraw = (ctx, w, h) => {
@@ -58,17 +53,17 @@ const drawEnergy: FrameDraw = (ctx, w, h) => {
 };
 
 export const homeFrames = {
-  bg: once(64, 128, drawHomeBg),
-  tabBar: once(80, 80, drawTabBar, evenInsets(24)),
-  tabIdle: once(80, 80, drawTabIdle, evenInsets(24)),
-  tabOn: once(80, 80, drawTabOn, evenInsets(24)),
-  redDot: once(30, 30, drawRedDot),
-  lock: once(44, 48, drawLock),
-  arrow: once(64, 90, drawArrow),
-  card: once(80, 80, drawCard, evenInsets(26)),
-  tooltip: once(80, 80, drawTooltip, evenInsets(24)),
-  nameBanner: once(120, 56, drawNameBanner, { left: 30, right: 30, top: 0, bottom: 0 }),
-  energy: once(40, 44, drawEnergy),
+  bg: lazyFrame(64, 128, drawHomeBg),
+  tabBar: lazyFrame(80, 80, drawTabBar, evenInsets(24)),
+  tabIdle: lazyFrame(80, 80, drawTabIdle, evenInsets(24)),
+  tabOn: lazyFrame(80, 80, drawTabOn, evenInsets(24)),
+  redDot: lazyFrame(30, 30, drawRedDot),
+  lock: lazyFrame(44, 48, drawLock),
+  arrow: lazyFrame(64, 90, drawArrow),
+  card: lazyFrame(80, 80, drawCard, evenInsets(26)),
+  tooltip: lazyFrame(80, 80, drawTooltip, evenInsets(24)),
+  nameBanner: lazyFrame(120, 56, drawNameBanner, { left: 30, right: 30, top: 0, bottom: 0 }),
+  energy: lazyFrame(40, 44, drawEnergy),
 };
 
 export const CHEST_SIZE = { width: 130, height: 120 };

@@ -1,14 +1,8 @@
-import { SkeletonData, SpriteFrame, art, evenInsets } from '../../engine';
-import type { FrameDraw, Insets, PoseState } from '../../engine';
+import { SkeletonData, art, evenInsets, lazyFrame } from '../../engine';
+import type { FrameDraw, PoseState } from '../../engine';
 import { currencyIcons, star } from '../TolvaneIconGood/goodsArt';
 
-const { palette, shade, roundRect, circle, polygon, badge, button, panel, gem, outlined, inkedStroke } = art;
-
-/** One frame per kind, drawn once and shared by every copy of the prefabs. */
-function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
-  let frame: SpriteFrame | null = null;
-  return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
-}
+const { palette, shade, roundRect, circle, polygon, badge, button, panel, gem, outlined, inkedStroke, titleRibbon } = art;
 
 /** The counter's pill: dark wood with a gold rim, room on the left for the icon that overlaps it. */
 const drawCounter: FrameDraw = (ctx, w, h) => {
@@ -35,12 +29,6 @@ const drawSolid: FrameDraw = (ctx, w, h) => {
 };
 
 const drawDialog: FrameDraw = (ctx, w, h) => panel(ctx, w, h, { radius: 22 });
-
-const drawRibbon: FrameDraw = (ctx, w, h) => {
-  polygon(ctx, [2, h * 0.2, 30, h * 0.2, 30, h * 0.95, 16, h * 0.75, 2, h * 0.95], palette.redDark);
-  polygon(ctx, [w - 2, h * 0.2, w - 30, h * 0.2, w - 30, h * 0.95, w - 16, h * 0.75, w - 2, h * 0.95], palette.redDark);
-  roundRect(ctx, 20, 3, w - 40, h * 0.72, 10, palette.red);
-};
 
 const drawClose: FrameDraw = (ctx, w, h) => {
   badge(ctx, w / 2, h / 2, w * 0.44, palette.red);
@@ -129,24 +117,24 @@ const tabDraws: FrameDraw[] = [
 
 export const TAB_ICON_SIZE = 130;
 
-const currency = (name: string) => once(96, 96, currencyIcons[name]);
+const currency = (name: string) => lazyFrame(96, 96, currencyIcons[name]);
 
 export const topbarFrames = {
-  counter: once(120, 60, drawCounter, { left: 30, right: 30, top: 0, bottom: 0 }),
-  plus: once(46, 46, drawPlus),
-  solid: once(8, 8, drawSolid),
-  dialog: once(200, 200, drawDialog, evenInsets(40)),
-  ribbon: once(320, 84, drawRibbon, { left: 50, right: 50, top: 0, bottom: 0 }),
-  close: once(76, 76, drawClose),
-  greenButton: once(240, 88, drawGreenButton, { left: 30, right: 30, top: 0, bottom: 0 }),
-  blueButton: once(240, 88, drawBlueButton, { left: 30, right: 30, top: 0, bottom: 0 }),
-  video: once(56, 56, drawVideo),
-  plate: once(180, 180, drawPlate),
-  light: once(220, 1400, drawLight),
+  counter: lazyFrame(120, 60, drawCounter, { left: 30, right: 30, top: 0, bottom: 0 }),
+  plus: lazyFrame(46, 46, drawPlus),
+  solid: lazyFrame(8, 8, drawSolid),
+  dialog: lazyFrame(200, 200, drawDialog, evenInsets(40)),
+  ribbon: lazyFrame(320, 84, titleRibbon, { left: 50, right: 50, top: 0, bottom: 0 }),
+  close: lazyFrame(76, 76, drawClose),
+  greenButton: lazyFrame(240, 88, drawGreenButton, { left: 30, right: 30, top: 0, bottom: 0 }),
+  blueButton: lazyFrame(240, 88, drawBlueButton, { left: 30, right: 30, top: 0, bottom: 0 }),
+  video: lazyFrame(56, 56, drawVideo),
+  plate: lazyFrame(180, 180, drawPlate),
+  light: lazyFrame(220, 1400, drawLight),
   gold: currency('wg_ty_jb'),
   diamond: currency('wg_ty_zs'),
   energy: currency('wg_ty_tl'),
-  tabIcons: tabDraws.map((draw) => once(TAB_ICON_SIZE, TAB_ICON_SIZE, draw)),
+  tabIcons: tabDraws.map((draw) => lazyFrame(TAB_ICON_SIZE, TAB_ICON_SIZE, draw)),
 };
 
 const OPENING_SECONDS = 0.6;

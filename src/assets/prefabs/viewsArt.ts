@@ -1,13 +1,7 @@
-import { SpriteFrame, art, evenInsets } from '../../engine';
-import type { FrameDraw, Insets } from '../../engine';
+import { art, evenInsets, lazyFrame } from '../../engine';
+import type { FrameDraw } from '../../engine';
 
-const { palette, shade, roundRect, circle, polygon, badge, button, panel, outlined, inkedStroke } = art;
-
-/** One frame per kind, drawn once and shared by every copy of the views. */
-function once(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
-  let frame: SpriteFrame | null = null;
-  return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
-}
+const { palette, shade, roundRect, circle, polygon, badge, button, panel, outlined, inkedStroke, titleRibbon } = art;
 
 /** A ring that bursts out where a finger lands. */
 const drawTapRing: FrameDraw = (ctx, w, h) => {
@@ -58,12 +52,6 @@ const drawReportButton: FrameDraw = (ctx, w, h) => {
 };
 
 const drawDialog: FrameDraw = (ctx, w, h) => panel(ctx, w, h, { radius: 22 });
-
-const drawTitleRibbon: FrameDraw = (ctx, w, h) => {
-  polygon(ctx, [2, h * 0.2, 30, h * 0.2, 30, h * 0.95, 16, h * 0.75, 2, h * 0.95], palette.redDark);
-  polygon(ctx, [w - 2, h * 0.2, w - 30, h * 0.2, w - 30, h * 0.95, w - 16, h * 0.75, w - 2, h * 0.95], palette.redDark);
-  roundRect(ctx, 20, 3, w - 40, h * 0.72, 10, palette.red);
-};
 
 const drawCloseButton: FrameDraw = (ctx, w, h) => {
   const cx = w / 2;
@@ -131,21 +119,21 @@ const drawNamePlate: FrameDraw = (ctx, w, h) => {
 };
 
 export const viewFrames = {
-  tapRing: once(96, 96, drawTapRing),
-  iris: once(200, 240, drawIris),
-  solid: once(8, 8, drawSolid),
-  toast: once(120, 84, drawToast, evenInsets(30)),
-  reportButton: once(110, 110, drawReportButton),
-  dialog: once(200, 200, drawDialog, evenInsets(40)),
-  titleRibbon: once(320, 84, drawTitleRibbon, { left: 50, right: 50, top: 0, bottom: 0 }),
-  closeButton: once(76, 76, drawCloseButton),
-  checkBox: once(48, 48, drawCheckBox),
-  checkMark: once(48, 48, drawCheckMark),
-  textBox: once(120, 120, drawTextBox, evenInsets(24)),
-  submit: once(240, 88, drawSubmit, { left: 30, right: 30, top: 0, bottom: 0 }),
-  confirm: once(120, 64, drawConfirm, { left: 32, right: 32, top: 0, bottom: 0 }),
-  hand: once(90, 110, drawHand),
-  arrow: once(70, 96, drawArrow),
-  speech: once(160, 120, drawSpeech, evenInsets(36)),
-  namePlate: once(120, 44, drawNamePlate, { left: 22, right: 22, top: 0, bottom: 0 }),
+  tapRing: lazyFrame(96, 96, drawTapRing),
+  iris: lazyFrame(200, 240, drawIris),
+  solid: lazyFrame(8, 8, drawSolid),
+  toast: lazyFrame(120, 84, drawToast, evenInsets(30)),
+  reportButton: lazyFrame(110, 110, drawReportButton),
+  dialog: lazyFrame(200, 200, drawDialog, evenInsets(40)),
+  titleRibbon: lazyFrame(320, 84, titleRibbon, { left: 50, right: 50, top: 0, bottom: 0 }),
+  closeButton: lazyFrame(76, 76, drawCloseButton),
+  checkBox: lazyFrame(48, 48, drawCheckBox),
+  checkMark: lazyFrame(48, 48, drawCheckMark),
+  textBox: lazyFrame(120, 120, drawTextBox, evenInsets(24)),
+  submit: lazyFrame(240, 88, drawSubmit, { left: 30, right: 30, top: 0, bottom: 0 }),
+  confirm: lazyFrame(120, 64, drawConfirm, { left: 32, right: 32, top: 0, bottom: 0 }),
+  hand: lazyFrame(90, 110, drawHand),
+  arrow: lazyFrame(70, 96, drawArrow),
+  speech: lazyFrame(160, 120, drawSpeech, evenInsets(36)),
+  namePlate: lazyFrame(120, 44, drawNamePlate, { left: 22, right: 22, top: 0, bottom: 0 }),
 };

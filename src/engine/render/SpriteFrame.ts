@@ -74,3 +74,12 @@ export class SpriteFrame extends Asset {
     this.#bitmap = made.bitmap;
   }
 }
+
+/**
+ * A frame made on first use and shared from then on: screens ask for their art when they are built,
+ * and most of it is never asked for in a given run.
+ */
+export function lazyFrame(width: number, height: number, draw: FrameDraw, insets?: Insets): () => SpriteFrame {
+  let frame: SpriteFrame | null = null;
+  return () => (frame ??= new SpriteFrame({ width, height, draw, insets }));
+}

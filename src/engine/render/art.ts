@@ -123,6 +123,13 @@ export function panel(ctx: BitmapContext, w: number, h: number, opts: { fill?: s
   ctx.stroke();
 }
 
+/** A title ribbon: a red band with its two folded tails hanging below the ends. */
+export function titleRibbon(ctx: BitmapContext, w: number, h: number): void {
+  polygon(ctx, [2, h * 0.2, 30, h * 0.2, 30, h * 0.95, 16, h * 0.75, 2, h * 0.95], palette.redDark);
+  polygon(ctx, [w - 2, h * 0.2, w - 30, h * 0.2, w - 30, h * 0.95, w - 16, h * 0.75, w - 2, h * 0.95], palette.redDark);
+  roundRect(ctx, 20, 3, w - 40, h * 0.72, 10, palette.red);
+}
+
 /** A raised button: a darker lip at the bottom and a highlight band on top. */
 export function button(ctx: BitmapContext, w: number, h: number, color: string = palette.green): void {
   const r = Math.min(18, h / 3);

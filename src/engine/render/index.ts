@@ -1,6 +1,6 @@
 import './renderSystem';
 
-export { SpriteFrame, evenInsets } from './SpriteFrame';
+export { SpriteFrame, evenInsets, lazyFrame } from './SpriteFrame';
 export type { SpriteFrameOptions, Insets, FrameDraw } from './SpriteFrame';
 export { spriteAsset } from './spriteAsset';
 export type { Bitmap, BitmapContext } from './bitmap';
