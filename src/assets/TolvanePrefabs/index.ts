@@ -2,3 +2,6 @@
 import './game';
 import './home';
 import './topbar';
+import './passportPrefab';
+import './signInPrefabs';
+import './achievementPrefab';
