@@ -104,7 +104,7 @@ describe('TolvaneUIPassport', () => {
     const pass = openPass(100);
     tracked();
     const restore = failingGrants();
-    expect(() => pass.ctrList!.getItem(2)!.getChildByName('ndLeft')!.emit('touchend')).toThrow('listener failed');
+    expect(() => tap(rowOf(pass, 2).getChildByName('ndLeft'))).toThrow('listener failed');
     restore();
     expect(mission().getAchReward(2)).toBe(PassClaim.Free);
     const diamonds = TolvanePlayerMgr.getInstance().getUserData().getDiamondNum();
