@@ -2,3 +2,5 @@
 import './game';
 import './home';
 import './topbar';
+import './giftCodes';
+import './settings';
