@@ -2,6 +2,7 @@ import { Button, ButtonTransition, Layout, LayoutType, Prefab, ResizeMode, Skele
 import type { Node, NodeSpec } from '../../engine';
 import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
+import { battleSideFields, channelColumn, sideColumn, taskPanel } from './battleSidePrefab';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
 
 const { sprite, stretch, pin, text, button } = parts;
@@ -100,7 +101,7 @@ function arrow(name: string, x: number, mirrored: boolean): NodeSpec {
 
 /**
  * The battle tab: the level card with its map and enemy, the picker's arrows, the chest row with its
- * tooltip, the start button with the energy cost; the task panel and side column stand ready, idle.
+ * tooltip, the start button with the energy cost, the main task panel and the side buttons.
  */
 export function buildHomeBattle(): Node {
   return node({
@@ -113,6 +114,7 @@ export function buildHomeBattle(): Node {
         btnRight: ctx.node('btnRight'),
         ndBoxShow: ctx.node('ndBoxShow'),
         btnBattle: ctx.node('btnBattle'),
+        ...battleSideFields(ctx),
       })),
     ],
     children: [
@@ -172,8 +174,9 @@ export function buildHomeBattle(): Node {
           },
         ],
       },
-      { name: 'ndTask', x: -250, y: -600, width: 200, height: 80 },
-      { name: 'ndSideBtns', x: 320, y: 300, width: 90, height: 400 },
+      taskPanel(),
+      sideColumn(),
+      channelColumn(),
     ],
   });
 }

@@ -4,3 +4,6 @@ import './home';
 import './topbar';
 import './giftCodes';
 import './settings';
+import './passportPrefab';
+import './signInPrefabs';
+import './achievementPrefab';

@@ -94,6 +94,15 @@ describe('red-dot rules', () => {
       expect(showRedFight()).toBe(true);
     });
 
+    it('stays off once every sign-in day is taken, on the days after the last', () => {
+      const mgr = startWithRecords();
+      const days = shippedConfig.SignCfg.length;
+      mgr.getDailyData().data.signDay = days - 1;
+      expect(showRedFight()).toBe(true);
+      mgr.getDailyData().data.signDay = days;
+      expect(showRedFight()).toBe(false);
+    });
+
     it('lights for an achievement counted to its argument until it is claimed', () => {
       const mgr = start();
       const row = shippedConfig.AchievementCfg.find((r) => r.Type === TolvaneEnumAchiEnum.LoginDays)!;

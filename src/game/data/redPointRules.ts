@@ -1,6 +1,9 @@
 import type { TalentLevelCfgRow } from './TolvaneConfigTypes';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import { mainTaskProgress } from './mainTaskProgress';
+import { onlineMinutes, onlineRewardState, OnlineRewardState } from './onlineRewardState';
+import { passLevel } from './passLevel';
+import { signInState, SignOffer } from './signInState';
 import { TolvaneTaskStage } from './TolvaneMissionData';
 import { TolvanePlayerMgr } from './TolvanePlayerMgr';
 
@@ -60,7 +63,8 @@ export function showRedTanlent(): boolean {
   );
 }
 
-function achievementClaimable(): boolean {
+/** An achievement whose stored count reached its target and that is not claimed. */
+export function achievementClaimable(): boolean {
   const mission = records().getMissionData();
   return cfg().getAchievementCfg().some((row) => {
     const entry = mission.getAchInfoByType(row.Type);
@@ -68,28 +72,26 @@ function achievementClaimable(): boolean {
   });
 }
 
-/** The pass level: the rows paid one after the other from the pass points. */
-function passLevel(): number {
-  let left = records().getMissionData().getAchPoint();
-  let level = 0;
-  for (const row of cfg().getPassCfg()) {
-    if (left < row.LevelCost) break;
-    left -= row.LevelCost;
-    level++;
-  }
-  return level;
-}
-
-function passClaimable(): boolean {
+/** A reached pass level whose free reward is not taken. */
+export function passClaimable(): boolean {
   const mission = records().getMissionData();
-  const level = passLevel();
+  const { level } = passLevel(mission.getAchPoint(), cfg().getPassCfg());
   return cfg().getPassCfg().some((row) => row.ID <= level && (mission.getAchReward(row.ID) & 1) === 0);
 }
 
-function onlineRewardClaimable(): boolean {
+/** An online reward whose minutes are reached today and that is not taken today. */
+export function onlineRewardClaimable(): boolean {
   const daily = records().getDailyData();
-  const minutes = Math.floor(daily.getOnlineTime() / 60);
-  return cfg().getOnlineRewardCfg().some((row) => minutes >= row.condition && !daily.getOnlineTimeReward(row.id));
+  const minutes = onlineMinutes(daily.getOnlineTime());
+  return cfg()
+    .getOnlineRewardCfg()
+    .some((row) => onlineRewardState(row, minutes, daily.getOnlineTimeReward(row.id) === 1) === OnlineRewardState.Ready);
+}
+
+/** Today's sign-in is untouched and a day of the table is left to take. */
+export function signInClaimable(): boolean {
+  const daily = records().getDailyData();
+  return signInState(daily.getSignDay(), daily.getSignReward(), cfg().getSignCfg().length).offer === SignOffer.SignOrDouble;
 }
 
 function mainTaskClaimable(): boolean {
@@ -103,7 +105,7 @@ export function showRedFight(): boolean {
     achievementClaimable() ||
     passClaimable() ||
     onlineRewardClaimable() ||
-    records().getDailyData().getSignReward() === 0 ||
+    signInClaimable() ||
     mainTaskClaimable()
   );
 }

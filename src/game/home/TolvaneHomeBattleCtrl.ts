@@ -4,6 +4,9 @@ import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { AssetHolder } from '../../framework/res/AssetHolder';
 import { ResourceMgr } from '../../framework/res/ResourceMgr';
+import { BaseEventName } from '../../framework/event/BaseEventName';
+import { PlatformManager } from '../../framework/platform/PlatformManager';
+import { TimeByKey } from '../../framework/track/TimeByKey';
 import { TrackId } from '../../framework/track/TrackId';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
 import { UIID } from '../../framework/ui/UIConfig';
@@ -15,12 +18,17 @@ import type { LevelCfgRow } from '../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvaneEnumParameterCfg } from '../data/TolvaneEnum';
 import { TolvaneEventName } from '../data/TolvaneEventName';
+import { TolvaneRedPointBit } from '../data/TolvaneModelTypes';
+import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
+import { achievementClaimable, onlineRewardClaimable, passClaimable, signInClaimable } from '../data/redPointRules';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { CHALLENGE_TEXT, CHEST_COUNT, chestRewards, chestState, ChestState, claimChest } from './challengeChests';
 import { ChestRewardTooltip } from './ChestRewardTooltip';
 import { openBattle, spendBattleEnergy } from './openBattle';
+import { claimMainTask, drawMainTask } from './battleSide/mainTaskPanel';
+import { layoutSideColumn, reportShown, sideBoardShown } from './battleSide/sideButtons';
 
 /** The enemy figure's skin on the level card. */
 const ENEMY_SKIN = 'hong';
@@ -32,9 +40,34 @@ const chestLoop: Record<ChestState.Closed | ChestState.Ready, string> = {
 
 const records = () => TolvanePlayerMgr.getInstance();
 
+/** The message with which the platform reports a desktop icon added. */
+const SHORTCUT_ADDED = '桌面图标添加成功';
+/** The feedback button is placed once the tab has been laid out. */
+const REPORT_PLACE_DELAY = 0.1;
+
+/** The side buttons that open a screen, and the screen each opens. */
+const sideScreens = [
+  ['btnAchieve', TolvaneUIID.UIAchievement],
+  ['btnPassport', TolvaneUIID.UIPassport],
+  ['btnOnline', TolvaneUIID.UIOnlineReward],
+  ['btnSign', TolvaneUIID.UISignIn],
+  ['btnSetting', TolvaneUIID.UISetting],
+  ['btnSideBoard', TolvaneUIID.UISideBoard],
+  ['btnReport', UIID.UIReport],
+] as const;
+
+/** The side buttons with a red dot, and the rule that lights it. */
+const sideDots = [
+  ['btnAchieve', achievementClaimable],
+  ['btnPassport', passClaimable],
+  ['btnOnline', onlineRewardClaimable],
+  ['btnSign', signInClaimable],
+] as const;
+
 /**
  * The battle tab: the level picker over the levels reached, the level card with its enemy, the three
- * challenge chests with their reward tooltip, and the start button with its energy cost.
+ * challenge chests with their reward tooltip, the start button with its energy cost, the main task
+ * panel, and the column of side buttons whose dots follow the second.
  */
 export class TolvaneHomeBattleCtrl extends BaseCtrl {
   ndLevelInfo: Node | null = null;
@@ -42,6 +75,16 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
   btnRight: Node | null = null;
   ndBoxShow: Node | null = null;
   btnBattle: Node | null = null;
+  ndTaskInfo: Node | null = null;
+  ndBtnLeft: Node | null = null;
+  btnAchieve: Node | null = null;
+  btnPassport: Node | null = null;
+  btnOnline: Node | null = null;
+  btnSign: Node | null = null;
+  btnSetting: Node | null = null;
+  btnAddDesktop: Node | null = null;
+  btnSideBoard: Node | null = null;
+  btnReport: Node | null = null;
   costEnergy = 50;
   isLeftUp = true;
   cfgList: LevelCfgRow[] = [];
@@ -64,6 +107,8 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
 
   onEnable(): void {
     this.newSel();
+    this.onUpdateTask();
+    this.scheduleOnce(this.#placeReport, REPORT_PLACE_DELAY);
   }
 
   /** Destroying the tab disables it at once: cells still loading for its tooltip then go to their pool. */
@@ -74,6 +119,16 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
   start(): void {
     this.initEventListener();
     this.initBtnListener();
+    for (const [name] of sideDots) {
+      const dot = this[name]?.getChildByName('ndRed');
+      if (dot) TolvaneModle.getInstance().twBreatheRedPoint(dot);
+    }
+    const channelSide = sideBoardShown();
+    if (this.btnSideBoard) this.btnSideBoard.active = channelSide;
+    if (this.btnAddDesktop) this.btnAddDesktop.active = channelSide;
+    if (this.btnReport) this.btnReport.active = reportShown();
+    this.initMorePlay();
+    this.showRed();
   }
 
   onDestroy(): void {
@@ -83,6 +138,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
 
   initEventListener(): void {
     this.addEvent(TolvaneEventName.UpBattView, this.newSel);
+    this.addEvent(TolvaneEventName.TimeUpdate, this.showRed);
   }
 
   initBtnListener(): void {
@@ -91,6 +147,62 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     this.btnRight?.on('click', () => this.#step(1));
     for (let a = 0; a < CHEST_COUNT; a++) this.#chest(a)?.on('click', () => this.onBoxClick(a));
     this.btnBattle?.on('click', this.onStartGame, this);
+    this.ndTaskInfo?.on('click', this.onTaskClick, this);
+    for (const [name, id] of sideScreens) this[name]?.on('click', () => UIMgr.getInstance().openUI(id, UIID.UIHome));
+    this.btnAddDesktop?.on('click', this.onClickShortCut, this);
+    this.ndBtnLeft?.getChildByName('btnMove')?.on('click', () => {
+      this.isLeftUp = !this.isLeftUp;
+      this.initMorePlay();
+    });
+  }
+
+  /** The dots of the side buttons that can hold a claim. */
+  showRed(): void {
+    for (const [name, rule] of sideDots) {
+      const dot = this[name]?.getChildByName('ndRed');
+      if (dot) dot.active = rule();
+    }
+  }
+
+  onUpdateTask(): void {
+    if (this.ndTaskInfo) drawMainTask(this, this.ndTaskInfo);
+  }
+
+  /** A tap on the task panel claims a done task; the coins fly from its reward icon. */
+  onTaskClick(): void {
+    const item = this.ndTaskInfo?.getChildByName('ndItem');
+    if (!claimMainTask(item?.convertToWorldSpaceAR())) return;
+    this.onUpdateTask();
+    this.sendEvent(TolvaneEventName.UpdateRedPoint, TolvaneRedPointBit.Fight);
+  }
+
+  initMorePlay(): void {
+    if (this.ndBtnLeft) layoutSideColumn(this.ndBtnLeft, this.isLeftUp);
+  }
+
+  /** Every added icon is thanked; the desktop reward is granted once per player. */
+  onClickShortCut(): void {
+    PlatformManager.getInstance().addShortcut(null, (message) => {
+      if (message !== SHORTCUT_ADDED) return;
+      const ui = UIMgr.getInstance();
+      ui.openUI(UIID.UITips, UIID.UINONE, '添加桌面成功');
+      PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.add_desktop);
+      const guide = records().getGuideData();
+      if (guide.getTimeByKey(TimeByKey.ADD_DESKTOP) !== 0) return;
+      guide.setTimeByKey(TimeByKey.ADD_DESKTOP, 1);
+      const [id, num] = TolvaneDataMgr.getInstance().getParamsCfgById(TolvaneEnumParameterCfg.AddDesktop).split(',').map((v) => parseInt(v, 10));
+      const granted = records().addRewards([{ id, num }]);
+      ui.openUI(TolvaneUIID.UIGoldReward, UIID.UINONE, granted);
+    });
+  }
+
+  /** During the guide the floating feedback button stands on this tab's report button; after it, it hides. */
+  #placeReport(): void {
+    if (records().getGuideData().getGuideEnd() || !this.btnReport) {
+      this.sendEvent(BaseEventName.RefreshReport, false);
+      return;
+    }
+    this.sendEvent(BaseEventName.RefreshReport, true, this.btnReport.convertToWorldSpaceAR());
   }
 
   newSel(): void {
