@@ -9,6 +9,7 @@ import './TolvaneIconBuild';
 import './TolvaneIconGood';
 import './TolvaneIconMap';
 import './TolvanePrefabs';
+import './TolvaneUISideBoard';
 import './configs';
 import './configsB';
 import './configsD';

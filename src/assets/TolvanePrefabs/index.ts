@@ -2,6 +2,8 @@
 import './game';
 import './home';
 import './topbar';
+import './giftCodes';
+import './settings';
 import './passportPrefab';
 import './signInPrefabs';
 import './achievementPrefab';
