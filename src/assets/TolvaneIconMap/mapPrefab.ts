@@ -5,12 +5,14 @@ import type { ComponentSpec, Node, NodeSpec, SkeletonData } from '../../engine';
 import { TolvanePathInfo } from '../../game/battle/TolvanePathInfo';
 import { TolvaneEnumBuildEnum } from '../../game/data/TolvaneEnum';
 import type { MapBuildPart, MapBuildPoint, MapCollider, MapObstacle, MapPolygon, MapVec, TolvaneMapData } from '../../game/data/TolvaneMapData';
+import { TolvaneBuildBarracks } from '../../game/units/buildings/TolvaneBuildBarracks';
 import { TolvaneBuildBartizan } from '../../game/units/buildings/TolvaneBuildBartizan';
 import { TolvaneBuildBase } from '../../game/units/buildings/TolvaneBuildBase';
 import { TolvaneBuildHome } from '../../game/units/buildings/TolvaneBuildHome';
 import { TolvaneBuildMainFortress } from '../../game/units/buildings/TolvaneBuildMainFortress';
 import { TolvaneBuildMill } from '../../game/units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObstacle';
+import { respawnBar, videoSpot } from './barracksParts';
 import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
@@ -19,11 +21,11 @@ import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 const B = TolvaneEnumBuildEnum;
 
-/** The component of each kind; walls and barracks stand as plain points until their kinds exist. */
+/** The component of each kind; walls stand as plain points until their kind exists. */
 const KIND_COMPONENTS: Record<number, new () => TolvaneBuildBase> = {
   [B.CastleCenter]: TolvaneBuildMainFortress,
   [B.ArrowTower]: TolvaneBuildBartizan,
-  [B.Barracks]: TolvaneBuildBase,
+  [B.Barracks]: TolvaneBuildBarracks,
   [B.PrivateHouse]: TolvaneBuildHome,
   [B.Mill]: TolvaneBuildMill,
   [B.Wall]: TolvaneBuildBase,
@@ -102,10 +104,9 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
     ...b.markers.map((m, level) => marker(level, m.pos, m.area)),
   ];
   if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
-  if (b.videoSoldier) {
-    const v = b.videoSoldier;
-    children.push({ name: 'ndVideoSoldier', x: v.pos.x, y: v.pos.y, ...v.size, anchorX: v.anchor.x, anchorY: v.anchor.y });
-  }
+  if (b.videoSoldier) children.push(videoSpot(b.videoSoldier));
+  const barracks = b.kind === B.Barracks;
+  if (barracks) children.push(respawnBar(b));
   const partNames = b.parts.map((p) => p.name);
   const at = `ndMain/ndBuild${b.ID}/`;
   return {
@@ -123,6 +124,7 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
         ndAniMain: ctx.get(at + 'ndAniMain', Skeleton),
         ndAniDown: ctx.get(at + 'ndAniDown', Skeleton),
         ndAniOther: partNames.map((n) => ctx.get(at + n, Skeleton)),
+        ...(barracks ? { ndPro: ctx.node(at + 'ndPro'), ndBotnNodeList: ctx.node(at + 'ndBotnNodeList'), ndVideoSoldier: ctx.node(at + 'ndVideoSoldier') } : {}),
       })),
     ],
     children,
