@@ -179,8 +179,9 @@ describe('TolvaneSoldierBase rally and follow', () => {
     [119, true],
     [120, false],
   ])('in follow mode hands the trail to a soldier %s units from the hero: %s', (distance, handed) => {
-    TolvaneParameter.FollowMode = 2;
     const b = openBarracks();
+    // The player's record sets the mode when the battle opens.
+    TolvaneParameter.FollowMode = 2;
     const s = b.soldiers()[0];
     s.node.setPosition(400, 200);
     b.d.hero.node.setPosition(400 + distance, 200);
@@ -191,8 +192,9 @@ describe('TolvaneSoldierBase rally and follow', () => {
   });
 
   it('follows the hero and stands still within 60 units of him', () => {
-    TolvaneParameter.FollowMode = 2;
     const b = openBarracks();
+    // The player's record sets the mode when the battle opens.
+    TolvaneParameter.FollowMode = 2;
     const { d } = b;
     const s = b.soldiers()[0];
     d.hero.node.setPosition(s.node.x + 100, s.node.y);
