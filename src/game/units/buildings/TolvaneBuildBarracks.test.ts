@@ -139,7 +139,7 @@ describe('TolvaneBuildBarracks', () => {
 
   it('asks through the video-offer prompt of its soldier kind where the map shop is open', () => {
     vi.spyOn(TolvaneSwitch, 'isMapShopOpen').mockReturnValue(true);
-    const opens: unknown[][] = [];
+    const opens: (readonly unknown[])[] = [];
     const open = UIMgr.prototype.open;
     vi.spyOn(UIMgr.prototype, 'open').mockImplementation(function (this: UIMgr, id, opts) {
       if (id === TolvaneUIID.UIVideoTips) opens.push(opts?.args ?? []);
