@@ -51,7 +51,8 @@ const WAYPOINT_REACHED = 15;
 const FIND_EVERY = 3;
 /** An attack whose animation never reports its end is ended this long after the animation's length. */
 const ATTACK_GRACE = 0.5;
-const ATTACK_TIMER = 'Attack';
+/** The key of the attack timer among an enemy's timers; support casters use it as their cast timer. */
+export const ATTACK_TIMER = 'Attack';
 
 /**
  * A pooled enemy with the whole melee behaviour: walks its route, goes for the hero, a soldier or a
