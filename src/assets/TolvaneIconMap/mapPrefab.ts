@@ -12,8 +12,9 @@ import { TolvaneBuildHome } from '../../game/units/buildings/TolvaneBuildHome';
 import { TolvaneBuildMainFortress } from '../../game/units/buildings/TolvaneBuildMainFortress';
 import { TolvaneBuildMill } from '../../game/units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObstacle';
+import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
 import { respawnBar, videoSpot } from './barracksParts';
-import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallSideFigure } from './buildingFigures';
+import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
@@ -21,14 +22,14 @@ import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 const B = TolvaneEnumBuildEnum;
 
-/** The component of each kind; walls stand as plain points until their kind exists. */
+/** The component of each kind. */
 const KIND_COMPONENTS: Record<number, new () => TolvaneBuildBase> = {
   [B.CastleCenter]: TolvaneBuildMainFortress,
   [B.ArrowTower]: TolvaneBuildBartizan,
   [B.Barracks]: TolvaneBuildBarracks,
   [B.PrivateHouse]: TolvaneBuildHome,
   [B.Mill]: TolvaneBuildMill,
-  [B.Wall]: TolvaneBuildBase,
+  [B.Wall]: TolvaneBuildWall,
 };
 
 const vecs = (poly: MapPolygon) => poly.map((p) => new Vec2(p.x, p.y));
@@ -103,6 +104,15 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
     { name: 'ndHp', x: b.hpAnchor.x, y: b.hpAnchor.y },
     ...b.markers.map((m, level) => marker(level, m.pos, m.area)),
   ];
+  if (b.kind === B.Wall) {
+    const collapse = wallCollapseFigure();
+    children.push({
+      name: 'ndAniEffect',
+      anchorY: BUILDING_FOOT / collapse.height,
+      active: false,
+      components: [comp(Skeleton, { skeletonData: collapse, defaultAnimation: 'destroy', loop: false })],
+    });
+  }
   if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
   if (b.videoSoldier) children.push(videoSpot(b.videoSoldier));
   const barracks = b.kind === B.Barracks;
@@ -125,6 +135,7 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
         ndAniDown: ctx.get(at + 'ndAniDown', Skeleton),
         ndAniOther: partNames.map((n) => ctx.get(at + n, Skeleton)),
         ...(barracks ? { ndPro: ctx.node(at + 'ndPro'), ndBotnNodeList: ctx.node(at + 'ndBotnNodeList'), ndVideoSoldier: ctx.node(at + 'ndVideoSoldier') } : {}),
+        ...(b.kind === B.Wall ? { ndAniEffect: ctx.get(at + 'ndAniEffect', Skeleton) } : {}),
       })),
     ],
     children,

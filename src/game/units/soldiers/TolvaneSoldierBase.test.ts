@@ -46,6 +46,21 @@ describe('TolvaneSoldierBase', () => {
     expect(dist(s.node, slot)).toBeLessThan(1e-6);
   });
 
+  it('carries one friendly health bar through every life of its node', () => {
+    const { d, soldiers } = openBarracks();
+    const s = soldiers()[0];
+    for (let life = 0; life < 3; life++) {
+      s.onAttacked(1e6);
+      s.initData(90001);
+      s.setNew();
+      d.step(0.1);
+    }
+    s.onAttacked(30);
+    expect(s.ndHp!.childrenCount).toBe(1);
+    expect(s.hpctrl?.sprPro).toBe(s.hpctrl?.sprPro1);
+    expect(s.hpctrl?.node.active).toBe(true);
+  });
+
   it.each([
     ['exactly at attack range', 0, true, true],
     ['just past attack range', 0.01, false, true],

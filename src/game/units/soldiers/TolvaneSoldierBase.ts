@@ -1,22 +1,20 @@
-import { CircleCollider, instantiate, random, RigidBody, Vec2, view } from '../../../engine';
+import { CircleCollider, random, RigidBody, Vec2, view } from '../../../engine';
 import type { Node, Skeleton } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import type { PathNode } from '../../battle/battleTypes';
-import { BattlePrefabLoader } from '../../battle/BattlePrefabLoader';
 import { finiteDamage } from '../../battle/finiteDamage';
 import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
 import type { TolvaneGameCtrl } from '../../battle/TolvaneGameCtrl';
 import type { TolvaneGameCtrlData } from '../../battle/TolvaneGameCtrlData';
 import { TolvaneInterface } from '../../battle/TolvaneInterface';
-import { TolvaneItemHp } from '../../battle/TolvaneItemHp';
+import type { TolvaneItemHp } from '../../battle/TolvaneItemHp';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
-import { TolvaneBundelName } from '../../data/TolvaneBundelName';
+import { UnitHpBar } from '../../battle/UnitHpBar';
 import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEnumBuffCfg, TolvaneEnumParameterCfg, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
 import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../../data/TolvaneParameter';
-import { TolvanePrefabName } from '../../data/TolvanePrefabName';
 import { buffParam, treasureParam } from '../buildings/battleBonus';
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import { mergeTrail } from './soldierPath';
@@ -76,8 +74,6 @@ export class TolvaneSoldierBase extends TolvaneInterface {
   state = TolvaneSoldierStatus.Idle;
   /** "Attack": readiness, an attack is allowed from 1 on. */
   time = new Map<string, number>();
-  /** HP bar, created once and kept while pooled. */
-  hpctrl: TolvaneItemHp | null = null;
   /** The owning barracks. */
   outBuild: TolvaneSoldierOwner | null = null;
   /** Follow flag: walking the hero's trail behind him. */
@@ -90,7 +86,12 @@ export class TolvaneSoldierBase extends TolvaneInterface {
   protected readonly scratchVec = new Vec2();
   /** Counted in the rally flag's `Flag`: it gives its count back however its walk ends. */
   #rallying = false;
-  #barLoading = false;
+  #bar: UnitHpBar | null = null;
+
+  /** HP bar, created once and kept while pooled; none until its prefab has arrived. */
+  get hpctrl(): TolvaneItemHp | null {
+    return this.#bar?.ctrl ?? null;
+  }
 
   protected get ctr(): TolvaneGameCtrl {
     return TolvaneUIGame.instance.ctrGame;
@@ -133,7 +134,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     this.hpMax = stats.baseMaxHp(cfg, data);
     this.hp = this.hpMax;
     this.attack = stats.baseAttack(cfg, data);
-    this.#showBar();
+    this.#showHp();
     this.time = new Map([[ATTACK_TIMER, 0]]);
     this.pathList = null;
     this.isAgg = false;
@@ -151,7 +152,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     const data = this.gameData;
     this.hpMax = stats.refreshedMaxHp(cfg, data);
     this.hp = this.hpMax;
-    this.hpctrl?.setHp(this.hp, this.hpMax);
+    this.#showHp();
     this.attack = stats.refreshedAttack(cfg, data);
     this.setRange(stats.refreshedRange(cfg, data));
   }
@@ -240,7 +241,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     else if (data.treasureAdd.has(TolvaneEnumTreasureEnum.VengefulRage)) {
       this.addBuff(TolvaneEnemyBuffType.DamageAdd, { addNum: treasureParam(data, TolvaneEnumTreasureEnum.VengefulRage), time: 2 });
     }
-    this.hpctrl?.setHp(this.hp, this.hpMax);
+    this.#showHp();
     return taken;
   }
 
@@ -270,7 +271,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
   /** Revival or reset: full health, shown, no path, not following, idle. Stats stay. Called by the barracks. */
   setNew(): void {
     this.hp = this.hpMax;
-    this.hpctrl?.setHp(this.hp, this.hpMax);
+    this.#showHp();
     this.node.active = true;
     this.pathList = null;
     this.isAgg = false;
@@ -484,28 +485,11 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     if (this.gameData.getGameBuff(TolvaneEnumBuffCfg.Buff16)) this.ctr.ctrPlay?.addHpPro(heal);
   }
 
-  /**
-   * The bar is made once per node and kept in the pool with it; one load serves every life that
-   * waits for it. A node destroyed meanwhile takes no bar, and a node that has one asks no more.
-   */
-  #showBar(): void {
-    if (this.hpctrl) {
-      this.hpctrl.setType(TolvaneGameArmy.Friend);
-      this.hpctrl.setHp(this.hp, this.hpMax);
-      return;
-    }
-    if (this.#barLoading) return;
-    this.#barLoading = true;
-    BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, TolvanePrefabName.ItemHp, (prefab) => {
-      this.#barLoading = false;
-      if (!prefab || !this.isValid || !this.ndHp || this.hpctrl) return;
-      const bar = instantiate(prefab);
-      bar.setParent(this.ndHp);
-      bar.setPosition(0, 0);
-      this.hpctrl = bar.getComponent(TolvaneItemHp);
-      this.hpctrl?.setType(TolvaneGameArmy.Friend);
-      this.hpctrl?.setHp(this.hp, this.hpMax);
-    });
+  /** The friendly bar, asked for once per node and kept with it in the pool. */
+  #showHp(): void {
+    if (!this.ndHp) return;
+    this.#bar ??= new UnitHpBar(this.ndHp, TolvaneGameArmy.Friend);
+    this.#bar.show(this.hp, this.hpMax);
   }
 
   #loop(name: string): void {
