@@ -5,13 +5,16 @@ import type { ComponentSpec, Node, NodeSpec, SkeletonData } from '../../engine';
 import { TolvanePathInfo } from '../../game/battle/TolvanePathInfo';
 import { TolvaneEnumBuildEnum } from '../../game/data/TolvaneEnum';
 import type { MapBuildPart, MapBuildPoint, MapCollider, MapObstacle, MapPolygon, MapVec, TolvaneMapData } from '../../game/data/TolvaneMapData';
+import { TolvaneBuildBarracks } from '../../game/units/buildings/TolvaneBuildBarracks';
 import { TolvaneBuildBartizan } from '../../game/units/buildings/TolvaneBuildBartizan';
 import { TolvaneBuildBase } from '../../game/units/buildings/TolvaneBuildBase';
 import { TolvaneBuildHome } from '../../game/units/buildings/TolvaneBuildHome';
 import { TolvaneBuildMainFortress } from '../../game/units/buildings/TolvaneBuildMainFortress';
 import { TolvaneBuildMill } from '../../game/units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObstacle';
-import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallSideFigure } from './buildingFigures';
+import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
+import { respawnBar, videoSpot } from './barracksParts';
+import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
@@ -19,14 +22,14 @@ import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 const B = TolvaneEnumBuildEnum;
 
-/** The component of each kind; walls and barracks stand as plain points until their kinds exist. */
+/** The component of each kind. */
 const KIND_COMPONENTS: Record<number, new () => TolvaneBuildBase> = {
   [B.CastleCenter]: TolvaneBuildMainFortress,
   [B.ArrowTower]: TolvaneBuildBartizan,
-  [B.Barracks]: TolvaneBuildBase,
+  [B.Barracks]: TolvaneBuildBarracks,
   [B.PrivateHouse]: TolvaneBuildHome,
   [B.Mill]: TolvaneBuildMill,
-  [B.Wall]: TolvaneBuildBase,
+  [B.Wall]: TolvaneBuildWall,
 };
 
 const vecs = (poly: MapPolygon) => poly.map((p) => new Vec2(p.x, p.y));
@@ -101,11 +104,19 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
     { name: 'ndHp', x: b.hpAnchor.x, y: b.hpAnchor.y },
     ...b.markers.map((m, level) => marker(level, m.pos, m.area)),
   ];
-  if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
-  if (b.videoSoldier) {
-    const v = b.videoSoldier;
-    children.push({ name: 'ndVideoSoldier', x: v.pos.x, y: v.pos.y, ...v.size, anchorX: v.anchor.x, anchorY: v.anchor.y });
+  if (b.kind === B.Wall) {
+    const collapse = wallCollapseFigure();
+    children.push({
+      name: 'ndAniEffect',
+      anchorY: BUILDING_FOOT / collapse.height,
+      active: false,
+      components: [comp(Skeleton, { skeletonData: collapse, defaultAnimation: 'destroy', loop: false })],
+    });
   }
+  if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
+  if (b.videoSoldier) children.push(videoSpot(b.videoSoldier));
+  const barracks = b.kind === B.Barracks;
+  if (barracks) children.push(respawnBar(b));
   const partNames = b.parts.map((p) => p.name);
   const at = `ndMain/ndBuild${b.ID}/`;
   return {
@@ -123,6 +134,8 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
         ndAniMain: ctx.get(at + 'ndAniMain', Skeleton),
         ndAniDown: ctx.get(at + 'ndAniDown', Skeleton),
         ndAniOther: partNames.map((n) => ctx.get(at + n, Skeleton)),
+        ...(barracks ? { ndPro: ctx.node(at + 'ndPro'), ndBotnNodeList: ctx.node(at + 'ndBotnNodeList'), ndVideoSoldier: ctx.node(at + 'ndVideoSoldier') } : {}),
+        ...(b.kind === B.Wall ? { ndAniEffect: ctx.get(at + 'ndAniEffect', Skeleton) } : {}),
       })),
     ],
     children,

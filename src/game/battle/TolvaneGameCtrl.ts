@@ -189,7 +189,8 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       for (const build of this.gameData.getBulidList()) build.onUpdate(dt);
       for (const soldier of [...this.gameData.soldierList]) if (!this.isOver()) soldier.onUpdate(dt);
     }
-    if (this.isAgg) this.growTrail();
+    // A rally keeps its one-node trail: between its two calls the hero's steps would send everyone again.
+    if (this.isAgg && TolvaneParameter.FollowMode === 2) this.growTrail();
     // After every unit and projectile of the frame: a castle lost in it outranks the last kill.
     if (this.gameStatus === TolvaneGameStage.Fight) this.gameData.tryEndGame();
   }
@@ -305,7 +306,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     this.gameStatus = TolvaneGameStage.Prepare;
     this.isAgg = false;
     if (this.ctrPlay?.ndAgg) this.ctrPlay.ndAgg.active = false;
-    if (this.ndAggFlag) this.ndAggFlag.active = false;
+    this.hideRallyFlag();
   }
 
   /** Round end after the buff choice. Called by the battle screen. */
@@ -314,6 +315,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     const paying = this.gameData.endRoundGame();
     paying.forEach((build, i) => this.flyIncome(build, i === 0 && build === this.gameData.baseBuild ? CASTLE_COINS : 1));
     this.cleanMap();
+    this.hideRallyFlag();
   }
 
   /** Coins from the building's HP anchor, seen through the map camera, to the HUD's silver counter. */
@@ -610,6 +612,21 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     const ani = flag.getComponentInChildren(Skeleton);
     ani?.setAnimation(0, 'click', false);
     ani?.addAnimation(0, 'idle', true);
+  }
+
+  /** A soldier counted in the rally has arrived, died, been reset or removed; the flag goes with the last. */
+  leaveRally(): void {
+    const flag = this.ndAggFlag;
+    if (!flag) return;
+    flag.Flag = Math.max(0, flag.Flag - 1);
+    if (flag.Flag === 0) flag.active = false;
+  }
+
+  /** No soldier is on its way any more: a barracks replaced its soldiers, the round ended, the battle restarted. */
+  hideRallyFlag(): void {
+    if (!this.ndAggFlag) return;
+    this.ndAggFlag.Flag = 0;
+    this.ndAggFlag.active = false;
   }
 
   /** Appends the hero's position to the trail and starts soldiers on it. */
