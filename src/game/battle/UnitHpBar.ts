@@ -11,8 +11,9 @@ import { TolvaneItemHp } from './TolvaneItemHp';
  * The health bar of a pooled unit (an enemy or a soldier), under the unit's holder node. The bar is
  * made once and stays with the node through its stays in the pool; one load serves every change of
  * health that comes while it is on the way, and the bar shows the values of the moment it arrives. A
- * bar that arrives for a holder already gone (a restart destroyed the unit) is dropped, and so is one
- * that would be a second bar.
+ * bar that arrives after the holder's life has ended (a restart destroyed the unit, or it went to its
+ * pool) is dropped; the next change of health asks again, and the prefab, loaded by then, answers at
+ * once. A full bar is hidden, so the gap never shows.
  */
 export class UnitHpBar {
   ctrl: TolvaneItemHp | null = null;
@@ -41,9 +42,10 @@ export class UnitHpBar {
   #load(): void {
     if (this.#loading) return;
     this.#loading = true;
+    const life = this.holder.life;
     BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, TolvanePrefabName.ItemHp, (prefab) => {
       this.#loading = false;
-      if (!prefab || !this.holder.isValid || this.ctrl) return;
+      if (!prefab || !this.holder.isValid || this.holder.life !== life || this.ctrl) return;
       const bar = instantiate(prefab);
       bar.setParent(this.holder);
       bar.setPosition(0, 0);
