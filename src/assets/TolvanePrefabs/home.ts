@@ -3,6 +3,7 @@ import type { Node, NodeSpec } from '../../engine';
 import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { buildHomeTreasure } from './treasurePrefabs';
 
 const { sprite, stretch, pin, text, button } = parts;
 const { palette } = art;
@@ -54,7 +55,7 @@ export function buildUIHome(): Node {
         preWeap: emptyTab('TolvaneHomeWeap'),
         preTalent: emptyTab('TolvaneHomeTalent'),
         preBattle: new Prefab(buildHomeBattle),
-        preTreasure: emptyTab('TolvaneHomeTreasure'),
+        preTreasure: new Prefab(buildHomeTreasure),
       })),
     ],
     children: [

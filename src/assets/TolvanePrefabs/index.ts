@@ -2,3 +2,4 @@
 import './game';
 import './home';
 import './topbar';
+import './treasures';
