@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, RichText } from '../../../engine';
+import { Button, Label, RichText } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
@@ -37,7 +37,7 @@ describe('TolvaneHomeTreasureCtrl', () => {
     expect(tab.btnTen!.getChildByPath('Layout/labNum')!.getComponent(Label)!.string).toBe('900');
     expect(tab.btnVideo!.getChildByPath('Layout/labNum')!.getComponent(Label)!.string).toBe('0/3');
     user().addDiamondNum(100 - user().getDiamondNum());
-    tab.btnOne!.emit('click');
+    tab.btnOne!.emit('click', tab.btnOne!.getComponent(Button)!);
     frames(0.1);
     expect(openScreens()).toContain(TolvaneUIID.UITreasureReward);
     expect(user().getDiamondNum()).toBe(0);

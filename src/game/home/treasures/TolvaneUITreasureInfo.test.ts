@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, RichText } from '../../../engine';
+import { Label, RichText, driver } from '../../../engine';
+import type { Node } from '../../../engine';
 import '../../../assets/TolvanePrefabs/treasures';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
@@ -11,13 +12,17 @@ import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
-import { openScreen, startScreens } from '../topbarFixture';
+import { openScreen, startScreens, step } from '../topbarFixture';
 import type { TolvaneUITreasureInfo } from './TolvaneUITreasureInfo';
 
 const ID = TolvaneEnumTreasureEnum.RevivalCoin;
 /** Two levels: level 1 asks 100 gold and 10 pieces for level 2. */
 const ROW = treasureRow(ID, [[100, 10], [0, 10]]);
 
+const tap = (button: Node) => {
+  driver.tapNode(button);
+  step(1 / 60);
+};
 const user = () => TolvanePlayerMgr.getInstance().getUserData();
 
 function open(entry: { level: number; frame: number } | null, gold: number): TolvaneUITreasureInfo {
@@ -40,7 +45,7 @@ describe('TolvaneUITreasureInfo', () => {
     EventMgr.getInstance().on(TolvaneEventName.TreasureUpdate, {}, updates);
     expect(shown(pop)).toEqual({ lock: false, pro: true, button: true });
     expect(pop.ndPro!.getChildByName('labPro')!.getComponent(Label)!.string).toBe('12/10');
-    pop.btnGold!.emit('click');
+    tap(pop.btnGold!);
     expect(user().getTreasureLevel(ID)).toEqual({ id: ID, level: 2, frame: 2 });
     expect(user().getGoldNum()).toBe(200);
     expect(TolvanePlayerMgr.getInstance().getMissionData().getTaskNum(TolvaneTaskCountName.TreasureUp)).toBe(1);
@@ -56,7 +61,7 @@ describe('TolvaneUITreasureInfo', () => {
   ])('with %s opens its screen and changes nothing', (_, frame, gold, opened) => {
     const pop = open({ level: 1, frame }, gold);
     const openUI = vi.spyOn(UIMgr.getInstance(), 'openUI').mockImplementation(() => {});
-    pop.btnGold!.emit('click');
+    tap(pop.btnGold!);
     expect(openUI.mock.calls).toEqual([opened]);
     expect(user().getTreasureLevel(ID)).toEqual({ id: ID, level: 1, frame });
     expect(user().getGoldNum()).toBe(gold);

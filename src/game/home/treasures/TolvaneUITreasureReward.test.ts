@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NodeEvent } from '../../../engine';
+import { driver } from '../../../engine';
+import type { Node } from '../../../engine';
 import '../../../assets/TolvanePrefabs/treasures';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { PoolMgr } from '../../../framework/res/PoolMgr';
@@ -19,6 +20,10 @@ const GOLD: DrawResult = { item: { id: TolvaneEnumGoodsCfg.Coin, num: 4000 }, is
 const NEW_PIECE: DrawResult = { item: { id: 2006, num: 1 }, isNew: true };
 const PIECE: DrawResult = { item: { id: 2007, num: 1 }, isNew: false };
 
+const tap = (button: Node) => {
+  driver.tapNode(button);
+  step(1 / 60);
+};
 const user = () => TolvanePlayerMgr.getInstance().getUserData();
 const cells = (pop: TolvaneUITreasureReward) => [...pop.ndCtr!.node.children];
 const offered = (pop: TolvaneUITreasureReward) => [pop.btnClose, pop.btnOne, pop.btnTen, pop.btnVideo, pop.labTime!.node].map((n) => n!.active);
@@ -50,7 +55,7 @@ describe('TolvaneUITreasureReward', () => {
     step(REVEAL);
     const [goods, ...pieces] = cells(pop);
     user().addDiamondNum(100 - user().getDiamondNum());
-    pop.btnOne!.emit('click');
+    tap(pop.btnOne!);
     expect(user().getDiamondNum()).toBe(0);
     step(1 / 60);
     expect(goods.parent).toBeNull();
@@ -74,10 +79,10 @@ describe('TolvaneUITreasureReward', () => {
   it('closes from its close button only', () => {
     const pop = open([GOLD], DrawKind.One);
     step(REVEAL);
-    pop.node.emit(NodeEvent.TOUCH_END);
-    expect(isOpen(TolvaneUIID.UITreasureReward)).toBe(true);
-    pop.btnClose!.emit('click');
+    driver.tap(375, 667);
     step(1 / 60);
+    expect(isOpen(TolvaneUIID.UITreasureReward)).toBe(true);
+    tap(pop.btnClose!);
     expect(isOpen(TolvaneUIID.UITreasureReward)).toBe(false);
   });
 });
