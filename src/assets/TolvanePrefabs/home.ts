@@ -4,6 +4,7 @@ import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { battleSideFields, channelColumn, sideColumn, taskPanel } from './battleSidePrefab';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { buildHomeTreasure } from './treasurePrefabs';
 
 const { sprite, stretch, pin, text, button } = parts;
 const { palette } = art;
@@ -55,7 +56,7 @@ export function buildUIHome(): Node {
         preWeap: emptyTab('TolvaneHomeWeap'),
         preTalent: emptyTab('TolvaneHomeTalent'),
         preBattle: new Prefab(buildHomeBattle),
-        preTreasure: emptyTab('TolvaneHomeTreasure'),
+        preTreasure: new Prefab(buildHomeTreasure),
       })),
     ],
     children: [

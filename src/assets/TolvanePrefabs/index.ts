@@ -7,3 +7,4 @@ import './settings';
 import './passportPrefab';
 import './signInPrefabs';
 import './achievementPrefab';
+import './treasures';
