@@ -2,6 +2,7 @@ import { Button, ButtonTransition, Layout, LayoutType, Prefab, ResizeMode, Skele
 import type { Node, NodeSpec } from '../../engine';
 import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
+import { buildHomeWeap } from './equipment';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
 
 const { sprite, stretch, pin, text, button } = parts;
@@ -51,7 +52,7 @@ export function buildUIHome(): Node {
       comp(TolvaneUIHome, (ctx) => ({
         togCon: ctx.get('togCon', ToggleContainer),
         ndMain: ctx.node('ndMain'),
-        preWeap: emptyTab('TolvaneHomeWeap'),
+        preWeap: new Prefab(buildHomeWeap),
         preTalent: emptyTab('TolvaneHomeTalent'),
         preBattle: new Prefab(buildHomeBattle),
         preTreasure: emptyTab('TolvaneHomeTreasure'),
