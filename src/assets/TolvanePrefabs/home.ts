@@ -4,6 +4,7 @@ import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { buildHomeWeap } from './equipment';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { buildHomeTalent } from './talents';
 
 const { sprite, stretch, pin, text, button } = parts;
 const { palette } = art;
@@ -53,7 +54,7 @@ export function buildUIHome(): Node {
         togCon: ctx.get('togCon', ToggleContainer),
         ndMain: ctx.node('ndMain'),
         preWeap: new Prefab(buildHomeWeap),
-        preTalent: emptyTab('TolvaneHomeTalent'),
+        preTalent: new Prefab(buildHomeTalent),
         preBattle: new Prefab(buildHomeBattle),
         preTreasure: emptyTab('TolvaneHomeTreasure'),
       })),
