@@ -108,6 +108,14 @@ describe('TolvaneHomePersonCtrl', () => {
     expect(user().getGoldNum()).toBe(100000);
   });
 
+  it('points the equipment guide at the cloak\'s upgrade button half a second after it opens', () => {
+    const { tab, row } = openTab({ stage: 1, wave: 5 });
+    const asked: unknown[][] = [];
+    EventMgr.getInstance().on(TolvaneEventName.NewbieGuide, tab, (...args: unknown[]) => void asked.push(args));
+    frames(0.5);
+    expect(asked).toEqual([[4, child(row(1), 'btnUpgeade')]]);
+  });
+
   it('shows no button at the last level', () => {
     const { row } = openTab({ stage: 40, wave: 0, levels: { 4: 20 } });
     expect(['btnUpgeade', 'btnLock', 'ndLay/ndArr'].map((p) => child(row(4), p).active)).toEqual([false, false, false]);

@@ -181,6 +181,23 @@ describe('talent tab', () => {
   });
 });
 
+describe('talent guide', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for group 6 on the first node, and skips the group for a player who owns it', () => {
+    const tab = openTab();
+    const asked: unknown[][] = [];
+    EventMgr.getInstance().on(TolvaneEventName.NewbieGuide, tab, (...args: unknown[]) => void asked.push(args));
+    players().getGuideData().setGroupId(6);
+    frames(0.5);
+    expect(asked).toEqual([[6, nodeOf(tab, 1)]]);
+    const owner = openTab({ owned: [1] });
+    players().getGuideData().setGroupId(6);
+    frames(0.5);
+    expect([players().getGuideData().getGroupId(), players().getGuideData().getStepId(), owner.max]).toEqual([7, 0, 1]);
+  });
+});
+
 describe('talent links', () => {
   it('runs from one node out along its row, round a corner and up into each node of a branch', () => {
     const g = { moveTo: vi.fn(), lineTo: vi.fn(), arc: vi.fn() } as unknown as Graphics;
