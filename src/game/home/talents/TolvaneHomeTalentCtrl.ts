@@ -133,6 +133,8 @@ export class TolvaneHomeTalentCtrl extends BaseCtrl {
 
   #makeNode(content: Node, template: Node, row: TalentLevelCfgRow, at: Spot): Node {
     const item = instantiate(template);
+    // Named by its talent, so a node can be found by what it holds.
+    item.name = template.name + row.ID;
     content.addChild(item);
     item.setPosition(at.x, at.y);
     item.active = true;
