@@ -3,7 +3,9 @@ import type { Node, NodeSpec } from '../../engine';
 import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { battleSideFields, channelColumn, sideColumn, taskPanel } from './battleSidePrefab';
+import { buildHomeWeap } from './equipment';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { buildHomeTalent } from './talents';
 import { buildHomeTreasure } from './treasurePrefabs';
 
 const { sprite, stretch, pin, text, button } = parts;
@@ -53,8 +55,8 @@ export function buildUIHome(): Node {
       comp(TolvaneUIHome, (ctx) => ({
         togCon: ctx.get('togCon', ToggleContainer),
         ndMain: ctx.node('ndMain'),
-        preWeap: emptyTab('TolvaneHomeWeap'),
-        preTalent: emptyTab('TolvaneHomeTalent'),
+        preWeap: new Prefab(buildHomeWeap),
+        preTalent: new Prefab(buildHomeTalent),
         preBattle: new Prefab(buildHomeBattle),
         preTreasure: new Prefab(buildHomeTreasure),
       })),
