@@ -41,11 +41,6 @@ function tabToggle(index: number): NodeSpec {
   };
 }
 
-/** A tab whose content comes later: an empty area, so the tab can already be selected. */
-function emptyTab(name: string): Prefab {
-  return new Prefab(() => node({ name, components: [stretch()] }));
-}
-
 /** The home screen: background, the selected tab's content, and the bar of five tabs along the bottom. */
 export function buildUIHome(): Node {
   return node({
