@@ -1,4 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { Button } from '../../../engine';
+import type { Node } from '../../../engine';
 import { BaseEventName } from '../../../framework/event/BaseEventName';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { Platform } from '../../../framework/platform/Platform';
@@ -14,6 +16,9 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvanePauseReason } from '../battlePause';
 import { BattleDriver } from '../battleDriver';
 import type { VideoAnswer } from '../battleDriver';
+
+/** A tap on a HUD control, as its button reports it. */
+const click = (control: Node) => control.emit('click', control.getComponent(Button)!);
 
 const channel = PlatformManager.currentPlatform;
 beforeEach(() => {
@@ -139,7 +144,7 @@ describe('the first battle\'s guide', () => {
   it('keeps touches blocked through a video: a tip waits for its end, and a step opening when it starts leaves the block to it', () => {
     const { driver, ui, nextStep } = guidedBattle(4, 0, 'never');
     driver.step(1.2);
-    ui.btnAddCoin!.emit('click');
+    click(ui.btnAddCoin!);
     EventMgr.getInstance().emit(TolvaneEventName.NewbieGuide, 8);
     driver.step(1);
     expect([overlay(), touchLayer().blocked]).toEqual([null, true]);
@@ -149,7 +154,7 @@ describe('the first battle\'s guide', () => {
     driver.step(0.5);
 
     EventMgr.getInstance().emit(TolvaneEventName.NewbieGuide, 9);
-    ui.btnAddCoin!.emit('click');
+    click(ui.btnAddCoin!);
     driver.step(1.5);
     expect(overlay()?.cfg?.tipstring).toContain('城墙');
     expect(touchLayer().blocked).toBe(true);

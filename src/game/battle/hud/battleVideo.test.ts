@@ -1,11 +1,15 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { Label } from '../../../engine';
+import { Button, Label } from '../../../engine';
+import type { Node } from '../../../engine';
 import { TrackData } from '../../../framework/track/TrackData';
 import { TrackId } from '../../../framework/track/TrackId';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvanePauseReason } from '../battlePause';
 import { openRunningBattle } from '../battleScreenFixture';
 import type { BattleDriver, VideoAnswer } from '../battleDriver';
+
+/** A tap on a HUD control, as its button reports it. */
+const click = (control: Node) => control.emit('click', control.getComponent(Button)!);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +24,7 @@ function battle(videos: VideoAnswer) {
   const tracked = vi.spyOn(TrackData.prototype, 'youmengTrack');
   ui.btnAddCoin!.active = true;
   ui.onReviveShow(5);
-  const tap = (control: Control) => ui[control]!.emit('click');
+  const tap = (control: Control) => click(ui[control]!);
   const granted = () => ({ silver: driver.data.coin, reborn: reborn.mock.calls.length, tracked: tracked.mock.calls });
   return { driver, ui, tap, granted, start: granted() };
 }

@@ -44,7 +44,7 @@ describe('edgeSpot', () => {
   ])('clamps a point %s into the frame, its arrow towards the point', (_name, point, want) => {
     const spot = edgeSpot(point);
     expect(spot).toMatchObject({ x: want.x, y: want.y, clamped: want.clamped });
-    if (want.angle !== undefined) expect(spot.angle).toBeCloseTo(want.angle, 6);
+    if ('angle' in want) expect(spot.angle).toBeCloseTo(want.angle, 6);
   });
 });
 

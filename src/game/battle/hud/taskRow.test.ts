@@ -1,8 +1,12 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { Label } from '../../../engine';
+import { Button, Label } from '../../../engine';
+import type { Node } from '../../../engine';
 import { TolvaneEnumGoodsCfg, TolvaneEnumInGameTaskEnum } from '../../data/TolvaneEnum';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { openRunningBattle } from '../battleScreenFixture';
+
+/** A tap on a HUD control, as its button reports it. */
+const click = (control: Node) => control.emit('click', control.getComponent(Button)!);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -21,7 +25,7 @@ function taskBattle() {
   });
   const pop = row.getChildByName('ndAni')!;
   const popText = () => pop.getChildByName('labNum')!.getComponent(Label)!.string;
-  const tap = () => row.emit('click');
+  const tap = () => click(row);
   return { driver, ui, task: driver.data.taskInfo, saves, view, pop, popText, tap };
 }
 
