@@ -68,4 +68,28 @@ describe('a battle in the browser', () => {
     expect((await s.tree()).some(isEnemy)).toBe(false);
     expect(s.errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败/.test(e))).toEqual([]);
   }, 240000);
+
+  it('on the Android profile grants the coin video\'s silver once the stand-in ad is finished', async () => {
+    await session?.close();
+    session = await openGame({ dist, query: 'os=android&level=1', viewport: { width: 375, height: 667 } });
+    const s = session;
+    const { page } = s;
+    const has = (test: string, timeout = 10000) =>
+      page.waitForFunction((re) => globalThis.__engine!.tree().some((e) => new RegExp(re).test(e.path)), test, { timeout });
+    const textAt = (path: string, text: string, timeout = 10000) =>
+      page.waitForFunction(([p, t]) => globalThis.__engine!.tree().some((e) => e.path === p && e.text === t), [path, text], { timeout });
+
+    await textAt(`${GAME}/ndCoin/labNum`, '6');
+    await page.waitForTimeout(1200);
+    await steerTo(s, (tree) => tree.find((e) => /\/ndMain\/ndBuild1\/ndLock0$/.test(e.path)));
+    await textAt(`${GAME}/btnAddCoin/lay1/labNum`, '5');
+    await textAt(`${GAME}/ndCoin/labNum`, '3');
+
+    await s.click(`${GAME}/btnAddCoin`);
+    await has('/RewardVideoAd/finish$');
+    const finish = (await s.tree()).find((e) => /\/RewardVideoAd\/finish$/.test(e.path))!;
+    await s.click(finish.path);
+    await textAt(`${GAME}/ndCoin/labNum`, '8');
+    expect((await s.tree()).some((e) => e.path === `${GAME}/btnAddCoin`)).toBe(false);
+  }, 120000);
 });
