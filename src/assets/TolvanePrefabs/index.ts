@@ -1,4 +1,5 @@
 // Every screen family registers its own prefabs into the one bundle.
 import './game';
+import './gamePop';
 import './home';
 import './topbar';

@@ -116,7 +116,11 @@ describe('TolvaneUIGame', () => {
   it('goes on to the next wave as after an empty choice when the buff choice cannot open', () => {
     const driver = openRunningBattle();
     const { ui, data } = driver;
-    const opens = watchOpens();
+    const opens: string[] = [];
+    vi.spyOn(UIMgr.prototype, 'open').mockImplementation((id, opts) => {
+      opens.push(id);
+      opts.onFailed?.();
+    });
     ui.startRoundGame();
     driver.step(0.6);
     expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Fight);
