@@ -5,6 +5,7 @@ import './TolvaneConfigB';
 import './TolvaneEffect';
 import './TolvaneEnemy';
 import './TolvaneEnemyAni';
+import './TolvaneIconBuff';
 import './TolvaneIconBuild';
 import './TolvaneIconCharacter';
 import './TolvaneIconGood';

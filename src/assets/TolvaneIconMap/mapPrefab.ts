@@ -16,6 +16,7 @@ import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
 import { respawnBar, videoSpot } from './barracksParts';
 import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
+import { merchantNode } from './merchantNode';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
 // "ndPath", and on "ndMain" the building points with their parts and the obstacles.
@@ -182,14 +183,7 @@ function pathLayer(map: TolvaneMapData): NodeSpec {
 
 /** The map prefab of one level map; the root's size is the hero's movement area. */
 export function buildMap(map: TolvaneMapData): Node {
-  const merchants = map.merchants.map((m, i) => ({
-    name: `ndCommerce${m.type}${i + 1}`,
-    x: m.rect.pos.x,
-    y: m.rect.pos.y,
-    ...m.rect.size,
-    anchorX: m.rect.anchor.x,
-    anchorY: m.rect.anchor.y,
-  }));
+  const merchants = map.merchants.map(merchantNode);
   return node({
     name: map.name,
     ...map.moveSize,

@@ -1,5 +1,6 @@
 // Every screen family registers its own prefabs into the one bundle.
 import './game';
+import './gamePop';
 import './home';
 import './talents';
 import './topbar';

@@ -11,6 +11,7 @@ import type { TolvaneConfigDocument } from '../data/TolvaneConfigTypes';
 import { useConfig } from '../data/gameDataFixture';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { POPS_ANSWERERS } from './pops/popAnswerers';
 import { TolvaneUIGame } from './TolvaneUIGame';
 
 /** One engine frame of the driver, as a phone at 60 fps has it. */
@@ -47,7 +48,7 @@ export interface BattleDriverOptions {
 export type PopUpAnswerer = (ui: BaseUI, pick: (count: number) => number) => void;
 
 /** The battle's pop-ups that ask for a choice, and how each is answered. */
-export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>();
+export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>([...POPS_ANSWERERS]);
 
 /**
  * Plays a battle headless: opens a level without the home screen, steers the hero, answers pop-ups
