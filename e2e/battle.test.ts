@@ -42,7 +42,7 @@ describe('a battle in the browser', () => {
     await s.page.mouse.up();
   }
 
-  it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, the second wave prepares', async () => {
+  it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, a buff is chosen, the second wave prepares', async () => {
     session = await openGame({ dist, query: 'os=web&level=1', viewport: { width: 375, height: 667 } });
     const s = session;
     const { page } = s;
@@ -64,7 +64,15 @@ describe('a battle in the browser', () => {
     await s.click(`${GAME}/btnStartFight/label`);
     await page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c))), null, { timeout: 30000 });
     expect((await s.tree()).some(isEnemy)).toBe(true);
-    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波', 150000);
+    // Between the waves the buff choice offers three cards; once they have popped in, a tap takes one.
+    const card = /\/TolvaneUIBuff\/ndParent\/ndItem$/;
+    const cards = async () => (await s.tree()).filter((e) => card.test(e.path));
+    await page.waitForFunction((src) => globalThis.__engine!.tree().filter((e) => new RegExp(src).test(e.path)).length === 3, card.source, { timeout: 150000 });
+    await page.waitForTimeout(1000);
+    const first = centre((await cards())[0]);
+    await page.mouse.click(first.x, first.y);
+    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波');
+    expect(await cards()).toEqual([]);
     expect((await s.tree()).some(isEnemy)).toBe(false);
     expect(s.errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败/.test(e))).toEqual([]);
   }, 240000);
