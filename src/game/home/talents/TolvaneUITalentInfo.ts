@@ -23,7 +23,7 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneTalentEntry } from '../../data/TolvaneUserData';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
-import { talentEffectText } from './talentEffectText';
+import { effectText } from '../effectText';
 import type { TalentTierRecord } from './TolvaneHomeTalentCtrl';
 
 const GUIDE_GROUP = 6;
@@ -78,7 +78,7 @@ export class TolvaneUITalentInfo extends BaseUI {
 
   initView(): void {
     if (this.labName) this.labName.string = this.T(this.cfgInfo?.Name ?? '');
-    if (this.labInfo && this.cfg) this.labInfo.string = talentEffectText(this.T(this.cfgInfo?.Describe ?? ''), this.cfg);
+    if (this.labInfo && this.cfg) this.labInfo.string = effectText(this.T(this.cfgInfo?.Describe ?? ''), this.cfg.EffectNumber ?? [], this.cfg.vaulePercentage ?? []);
   }
 
   onVideoBtnClick(): void {
