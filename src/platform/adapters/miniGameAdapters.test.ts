@@ -110,6 +110,24 @@ describe('mini-game channel adapters', () => {
     expect(actual).toEqual(expected);
   });
 
+  it('run every operation without the callbacks the facade may leave out', () => {
+    const thrown = ADAPTERS.flatMap((A) => {
+      const adapter = new A() as unknown as Record<string, (...args: unknown[]) => unknown>;
+      return Object.keys(PROBES)
+        .filter((op) => typeof adapter[op] === 'function')
+        .filter((op) => {
+          try {
+            adapter[op](...PROBES[op](undefined as never));
+            return false;
+          } catch {
+            return true;
+          }
+        })
+        .map((op) => `${A.name}.${op}`);
+    });
+    expect(thrown).toEqual([]);
+  });
+
   it.each([
     ['h5_bytedance', BytedanceManager],
     ['h5_wechat', WechatManager],
