@@ -285,6 +285,15 @@ describe('KSManager', () => {
     expect([video.errorHandlers.size, video.closeHandlers.size]).toEqual([0, 0]);
   });
 
+  it('ends a pending request as failed when a new one takes the video, so one view answers one request', () => {
+    const { adapter, video, success, failure } = setUp();
+    const next = vi.fn();
+    adapter.showVideoAd(null, next, vi.fn());
+    video.close({ isEnded: true, count: 1 });
+    expect([success.mock.calls.length, failure.mock.calls.length, next.mock.calls.length]).toEqual([0, 1, 1]);
+    expect([video.errorHandlers.size, video.closeHandlers.size]).toEqual([0, 0]);
+  });
+
   it('logs the showing once the runtime has put the video up, and runs without callbacks', async () => {
     const { adapter, video } = setUp();
     await Promise.resolve();
