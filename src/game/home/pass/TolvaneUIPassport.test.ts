@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite } from '../../../engine';
+import { Label, ScrollView, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { TrackId } from '../../../framework/track/TrackId';
@@ -62,6 +62,19 @@ describe('TolvaneUIPassport', () => {
     expect(pass.ctrList!.numItems).toBe(101);
     const rows = pass.ctrList!.tmpNode!.parent!.children.filter((c) => c.active);
     expect(rows.length).toBeLessThan(15);
+  });
+
+  it('grants nothing for a tap on the header row when its node last showed a claimable level', () => {
+    const pass = openPass(5000);
+    tracked();
+    const scroll = pass.ctrList!.getComponent(ScrollView)!;
+    scroll.scrollToOffset({ x: 0, y: 150 * 30 });
+    scroll.scrollToTop();
+    step(0.1);
+    const header = rowOf(pass, 0);
+    tap(header.getChildByName('ndLeft'));
+    tap(header.getChildByName('ndRight'));
+    expect([gold(), mission().data.achievementReward.filter(Boolean)]).toEqual([0, []]);
   });
 
   it('grants the free reward of level 1 with its flight, marks it done and tracks it', () => {

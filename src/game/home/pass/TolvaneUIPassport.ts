@@ -64,7 +64,11 @@ export class TolvaneUIPassport extends BaseUI {
     const right = row.getChildByName('ndRight');
     const middle = row.getChildByName('ndPro');
     if (index === 0) {
-      for (const side of [left, right]) for (const c of side?.children ?? []) c.active = false;
+      // Rows are reused as the list scrolls: the header's node may still carry a level's claim.
+      for (const side of [left, right]) {
+        side?.off(NodeEvent.TOUCH_END);
+        for (const c of side?.children ?? []) c.active = false;
+      }
       setFill(middle?.getChildByName('sprPro'), 1);
       setText(middle?.getChildByName('labLevel'), '0');
       return;
