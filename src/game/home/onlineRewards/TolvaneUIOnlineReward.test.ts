@@ -56,6 +56,13 @@ describe('TolvaneUIOnlineReward', () => {
     expect(rowView(row(pop, 1))).toEqual({ pro: '1/3', fill: 1 / 3, state: 'locked', opacity: 255 });
   });
 
+  it('draws the progress fill inside its groove', () => {
+    const pop = openOnline(60);
+    const groove = row(pop, 0).getChildByName('ndPro')!;
+    const bar = groove.getChildByName('sprPro')!;
+    expect([bar.width, bar.height]).toEqual([groove.width - 4, groove.height - 4]);
+  });
+
   it('grants a reached reward once with its flight, then shows it taken and faded', () => {
     const pop = openOnline(60);
     const flights: unknown[] = [];

@@ -54,6 +54,17 @@ describe('TolvaneUIPassport', () => {
     expect(text(rowOf(pass, 3).getChildByPath('ndPro/labLevel'))).toBe('3');
   });
 
+  it('draws the header bar and the level line at the size of their grooves', () => {
+    const pass = openPass(0);
+    const size = (n: Node) => [n.width, n.height];
+    const fillInside = (parent: Node) => {
+      const [w, h] = size(parent.getChildByName('groove')!);
+      const [fw, fh] = size(parent.getChildByName('sprPro')!);
+      return fw <= w && fh <= h && fw >= w - 4 && fh >= h - 4;
+    };
+    expect([fillInside(pass.ndTop!), fillInside(rowOf(pass, 1).getChildByName('ndPro')!)]).toEqual([true, true]);
+  });
+
   it('draws the header row without rewards and keeps only the rows in view as nodes', () => {
     const pass = openPass(0);
     const header = rowOf(pass, 0);
