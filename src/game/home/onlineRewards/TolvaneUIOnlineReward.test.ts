@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
+import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -63,12 +64,13 @@ describe('TolvaneUIOnlineReward', () => {
     expect([bar.width, bar.height]).toEqual([groove.width - 4, groove.height - 4]);
   });
 
-  it('grants a reached reward once with its flight, then shows it taken and faded', () => {
+  it('grants a reached reward once with its flight and the button sound, then shows it taken and faded', () => {
     const pop = openOnline(60);
     const flights: unknown[] = [];
     EventMgr.getInstance().on(TolvaneEventName.AniGold, pop, (at) => flights.push(at));
+    const click = vi.spyOn(AudioMgr.getInstance(), 'playAudioButtonClicked');
     tap(row(pop, 0).getChildByPath('ndFinish/btnGet'));
-    expect([gold(), daily().getOnlineTimeReward(1), flights.length]).toEqual([500, 1, 1]);
+    expect([gold(), daily().getOnlineTimeReward(1), flights.length, click.mock.calls.length]).toEqual([500, 1, 1, 1]);
     expect(rowView(row(pop, 0))).toEqual({ pro: '1/1', fill: 1, state: 'claimed', opacity: 102 });
     second();
     expect(rowView(row(pop, 0)).state).toBe('claimed');
