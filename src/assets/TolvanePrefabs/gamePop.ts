@@ -149,7 +149,8 @@ export function buildUIBuildSel(): Node {
     children: [
       backdrop(),
       ribbon('ndTitle', '建筑分支', 360, '请选择升级后的建筑'),
-      column('ndParent', 0, 30),
+      // Hung from its top under the subtitle: a barracks offers three branches, and they grow downwards.
+      { ...column('ndParent', 250, 30), anchorY: 1 },
       buildCard(true),
     ],
   });
