@@ -88,6 +88,7 @@ function walkGuide(): [number, string | null][] {
     const step = shownStep();
     if (!step) break;
     seen.push(step);
+    for (let t = 0; t < 3 && !overlay()!.canClose; t += 0.1) frames(0.1);
     const target = overlay()!.cfg!.distNode;
     if (target) tap(target);
     else tapAt(375, 667);
@@ -180,5 +181,16 @@ describe('the home guide, played on the Android app', () => {
     const { home } = playerAt(seed, { stored: storedTexts() });
     expect(walkGuide()).toEqual([[10, 'Toggle4'], [11, 'btnOne'], [12, cell]]);
     expect(outcome(home)).toMatchObject({ guide: [6, 0], treasures: 1, diamonds: 0 });
+  });
+  it('goes on in a tab the player opened by hand, past the step that points at that same tab', () => {
+    const { home, touch } = playerAt({ stage: 2, wave: 5, group: 5, gold: 600, announced: [HomeTab.Equipment, HomeTab.Talent, HomeTab.Treasure] });
+    expect(walkGuide()).toEqual([[10, 'Toggle4'], [11, 'btnOne'], [12, cell]]);
+    UIMgr.getInstance().closeById(TolvaneUIID.UITreasureInfo);
+    frames(0.5);
+    tap(child(home.node, 'togCon/Toggle2'));
+    frames(1);
+    expect(walkGuide()).toEqual([[14, 'ndItem1'], [15, 'btnGold']]);
+    expect(outcome(home)).toMatchObject({ guide: [7, 0], talent: true, gold: 100, dots: { talent: false } });
+    expect(touch().blocked).toBe(false);
   });
 });
