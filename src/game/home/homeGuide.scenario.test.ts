@@ -182,6 +182,7 @@ describe('the home guide, played on the Android app', () => {
     expect(walkGuide()).toEqual([[10, 'Toggle4'], [11, 'btnOne'], [12, cell]]);
     expect(outcome(home)).toMatchObject({ guide: [6, 0], treasures: 1, diamonds: 0 });
   });
+
   it('goes on in a tab the player opened by hand, past the step that points at that same tab', () => {
     const { home, touch } = playerAt({ stage: 2, wave: 5, group: 5, gold: 600, announced: [HomeTab.Equipment, HomeTab.Talent, HomeTab.Treasure] });
     expect(walkGuide()).toEqual([[10, 'Toggle4'], [11, 'btnOne'], [12, cell]]);
@@ -193,6 +194,7 @@ describe('the home guide, played on the Android app', () => {
     expect(outcome(home)).toMatchObject({ guide: [7, 0], talent: true, gold: 100, dots: { talent: false } });
     expect(touch().blocked).toBe(false);
   });
+
   it('after a relaunch with the free draw taken, the draw step leads to the treasure drawn, with nothing charged', () => {
     const seed = { stage: 2, wave: 0, group: 5, gold: 0, announced: [HomeTab.Equipment] };
     playerAt(seed);
