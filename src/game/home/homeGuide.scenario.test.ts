@@ -194,8 +194,7 @@ describe('the home guide, played on the Android app', () => {
     expect(outcome(home)).toMatchObject({ guide: [7, 0], talent: true, gold: 100, dots: { talent: false } });
     expect(touch().blocked).toBe(false);
   });
-
-  it('after a relaunch with the free draw taken, the draw step leads to the treasure drawn, with nothing charged', () => {
+  it('after a relaunch with the free draw taken, the draw step runs the paid draw and then leads to a treasure', () => {
     const seed = { stage: 2, wave: 0, group: 5, gold: 0, announced: [HomeTab.Equipment] };
     playerAt(seed);
     tap(overlay()!.cfg!.distNode!);
@@ -204,8 +203,9 @@ describe('the home guide, played on the Android app', () => {
     frames(0.5);
     expect(openScreens()).toContain(TolvaneUIID.UITreasureReward);
     const { home } = playerAt(seed, { stored: storedTexts() });
+    user().addDiamondNum(100);
     expect(walkGuide()).toEqual([[10, 'Toggle4'], [11, 'btnOne'], [12, cell]]);
     expect(openScreens()).not.toContain(TolvaneUIID.UIAddCurrency);
-    expect(outcome(home)).toMatchObject({ guide: [6, 0], treasures: 1, diamonds: 0 });
+    expect(outcome(home)).toMatchObject({ guide: [6, 0], diamonds: 0 });
   });
 });

@@ -138,17 +138,13 @@ export class TolvaneHomeTreasureCtrl extends BaseCtrl {
 
   /** After the results, the guide points at the first treasure, whose detail tells about upgrades. */
   onCloseUI(uiId: string): void {
-    if (uiId === TolvaneUIID.UITreasureReward) this.#guideToFirstTreasure();
-  }
-
-  #guideToFirstTreasure(): void {
+    if (uiId !== TolvaneUIID.UITreasureReward) return;
     const first = this.ndInfo[0]?.node;
     if (first) this.sendEvent(TolvaneEventName.NewbieGuide, GUIDE_GROUP, first);
   }
 
   #guidedDraw(): void {
-    // The tap runs this while its own step is still up, and the home takes no step over its own.
-    guidedDraw((draw) => this.getReward(draw), () => this.scheduleOnce(() => this.#guideToFirstTreasure(), 0));
+    guidedDraw((draw) => this.getReward(draw), () => this.upView());
   }
 
   #showCell(cell: TreasureCell, gold: number): void {

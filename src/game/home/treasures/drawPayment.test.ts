@@ -5,6 +5,7 @@ import { UIMgr } from '../../../framework/ui/UIMgr';
 import { startWithRecords, storedTexts } from '../../data/gameDataFixture';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
+import { TolvaneUIID } from '../../data/TolvaneUIConfig';
 import { guidedDraw, payDraw } from './drawPayment';
 import type { PaidDraw } from './drawPayment';
 import { DrawKind, drawTreasures } from './treasureDraw';
@@ -26,21 +27,20 @@ function recorder() {
 describe('guidedDraw', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('is free once, and after a restart the guided tap neither draws nor charges, it lets the guide go on', () => {
+  it('is free once, and after a restart the guided tap pays like the single-draw button', () => {
     start();
     user().addDiamondNum(100 - user().getDiamondNum());
     const first = recorder();
-    const taken = vi.fn();
-    guidedDraw(first.onPaid, taken);
+    guidedDraw(first.onPaid, () => {});
     expect(first.draws.map((d) => [d.kind, d.count])).toEqual([[DrawKind.One, 1]]);
+    expect(user().getDiamondNum()).toBe(100);
     expect(owned()).toBe(1);
 
     start(storedTexts());
     const again = recorder();
-    guidedDraw(again.onPaid, taken);
-    expect(again.draws).toEqual([]);
-    expect(taken).toHaveBeenCalledTimes(1);
-    expect([user().getDiamondNum(), owned()]).toEqual([100, 1]);
+    guidedDraw(again.onPaid, () => {});
+    expect(again.draws).toHaveLength(1);
+    expect(user().getDiamondNum()).toBe(0);
   });
 
   it('keeps the free draw taken when the game stops before its grant', () => {
@@ -52,11 +52,9 @@ describe('guidedDraw', () => {
     start(storedTexts());
     const open = vi.spyOn(UIMgr.getInstance(), 'openUI').mockImplementation(() => {});
     const again = recorder();
-    const taken = vi.fn();
-    guidedDraw(again.onPaid, taken);
+    guidedDraw(again.onPaid, () => {});
     expect(again.draws).toEqual([]);
-    expect(taken).toHaveBeenCalledTimes(1);
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(TolvaneUIID.UIAddCurrency, expect.anything(), 2002);
   });
 });
 

@@ -84,14 +84,12 @@ export function payDraw(kind: DrawKind, onPaid: (draw: PaidDraw) => void, onCoun
 /**
  * The guided tap on the single draw: free once. The mark is saved before the draw is granted, so
  * that a restart, which sends the guide back to the start of its group, cannot offer it again; from
- * then on the guided tap draws nothing and `onTaken` lets the guide go on to the treasure it gave:
- * the step promises a free draw, so it must neither charge nor send the player to a top-up. A free
- * draw that fails is given back with its mark.
+ * then on the tap pays like the button. A free draw that fails is given back with its mark.
  */
-export function guidedDraw(onPaid: (draw: PaidDraw) => void, onTaken: () => void): void {
+export function guidedDraw(onPaid: (draw: PaidDraw) => void, onCounted: () => void): void {
   const guide = records().getGuideData();
   if (guide.getTimeByKey(FREE_DRAW_KEY)) {
-    onTaken();
+    payDraw(DrawKind.One, onPaid, onCounted);
     return;
   }
   guide.setTimeByKey(FREE_DRAW_KEY, 1);
