@@ -51,7 +51,8 @@ describe('a battle in the browser', () => {
     // Cards take no tap until their entry animation has ended.
     await page.waitForTimeout(1000);
     const [card] = (await s.tree()).filter((e) => e.path === CARD);
-    await page.mouse.click(card.rect.x + card.rect.width / 2, card.rect.y + card.rect.height / 2);
+    const { x, y } = centre(card);
+    await page.mouse.click(x, y);
     await page.waitForFunction(() => !globalThis.__engine!.tree().some((e) => e.path.startsWith('UIRoot/TolvaneUIBuff')), null, { timeout: 10000 });
     await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波');
     expect((await s.tree()).some(isEnemy)).toBe(false);
