@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openGame, buildTestPage } from './browser';
 import type { GameSession, TreeEntry } from './browser';
-import { steerTo, unexpectedErrors } from './player';
+import { centre, steerTo, unexpectedErrors } from './player';
 
 const GAME = 'UIRoot/TolvaneUIGame';
 const isEnemy = (e: TreeEntry) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c));
