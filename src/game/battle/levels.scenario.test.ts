@@ -15,6 +15,7 @@ import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvaneEnemyItem10 } from '../units/enemies/TolvaneEnemyItem10';
 import type { TolvaneBuildBase } from '../units/buildings/TolvaneBuildBase';
+import { TolvaneBuildBarracks } from '../units/buildings/TolvaneBuildBarracks';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
 import type { PopUpAnswer } from './battleDriver';
 import { closePops } from './pops/popFixture';
@@ -198,8 +199,20 @@ class Player {
     this.reach(this.start);
   }
 
+  /** After a wave: the rally flag is down, and every barracks has a living soldier on each slot. */
+  private checkDaybreak(): void {
+    const { d } = this;
+    if (d.ctrl.ndAggFlag?.active) this.fault(`the rally flag stayed up after wave ${d.data.round - 1}`);
+    for (const build of d.data.getBulidList()) {
+      if (!(build instanceof TolvaneBuildBarracks) || !build.buildInfo || build.isDestroyed) continue;
+      const standing = build.enemyList.filter((s) => s && !s.isDead()).length;
+      if (standing < build.getCount()) this.fault(`barracks ${build.ID} has ${standing} of ${build.getCount()} soldiers at wave ${d.data.round}`);
+    }
+  }
+
   private prepare(): void {
     const { d } = this;
+    this.checkDaybreak();
     this.visit(d.data.appearBusinessPoints);
     this.visit(d.data.weaponBusinessPoints);
     this.visit(d.data.horseBusinessPoints);
