@@ -11,7 +11,8 @@ import { TolvaneBuildHome } from '../../game/units/buildings/TolvaneBuildHome';
 import { TolvaneBuildMainFortress } from '../../game/units/buildings/TolvaneBuildMainFortress';
 import { TolvaneBuildMill } from '../../game/units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObstacle';
-import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallSideFigure } from './buildingFigures';
+import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
+import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
@@ -19,14 +20,14 @@ import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
 
 const B = TolvaneEnumBuildEnum;
 
-/** The component of each kind; walls and barracks stand as plain points until their kinds exist. */
+/** The component of each kind; barracks stand as plain points until their kind exists. */
 const KIND_COMPONENTS: Record<number, new () => TolvaneBuildBase> = {
   [B.CastleCenter]: TolvaneBuildMainFortress,
   [B.ArrowTower]: TolvaneBuildBartizan,
   [B.Barracks]: TolvaneBuildBase,
   [B.PrivateHouse]: TolvaneBuildHome,
   [B.Mill]: TolvaneBuildMill,
-  [B.Wall]: TolvaneBuildBase,
+  [B.Wall]: TolvaneBuildWall,
 };
 
 const vecs = (poly: MapPolygon) => poly.map((p) => new Vec2(p.x, p.y));
@@ -101,6 +102,15 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
     { name: 'ndHp', x: b.hpAnchor.x, y: b.hpAnchor.y },
     ...b.markers.map((m, level) => marker(level, m.pos, m.area)),
   ];
+  if (b.kind === B.Wall) {
+    const collapse = wallCollapseFigure();
+    children.push({
+      name: 'ndAniEffect',
+      anchorY: BUILDING_FOOT / collapse.height,
+      active: false,
+      components: [comp(Skeleton, { skeletonData: collapse, defaultAnimation: 'destroy', loop: false })],
+    });
+  }
   if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
   if (b.videoSoldier) {
     const v = b.videoSoldier;
@@ -123,6 +133,7 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
         ndAniMain: ctx.get(at + 'ndAniMain', Skeleton),
         ndAniDown: ctx.get(at + 'ndAniDown', Skeleton),
         ndAniOther: partNames.map((n) => ctx.get(at + n, Skeleton)),
+        ...(b.kind === B.Wall ? { ndAniEffect: ctx.get(at + 'ndAniEffect', Skeleton) } : {}),
       })),
     ],
     children,

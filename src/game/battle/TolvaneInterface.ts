@@ -1,4 +1,4 @@
-import { Color, Skeleton } from '../../engine';
+import { Color, guardLife, Skeleton } from '../../engine';
 import type { Node } from '../../engine';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
 import { PoolMgr } from '../../framework/res/PoolMgr';
@@ -27,9 +27,17 @@ export class TolvaneInterface extends BaseCtrl {
   /** The node that the attack-speed tint colours; enemies and soldiers set their skeleton's node. */
   body: Node | null = null;
 
-  /** Remembers the node to tint. Called by enemies and soldiers at start. */
+  /** Marks others showed on `ndEffect`, each with the pool it goes back to. */
+  #marks = new Map<Node, string>();
+
+  /**
+   * Remembers the node to tint and gives it the look of the effects held now, so that a body taken up
+   * later (a boss's next form, a pooled figure's first form again) never keeps an old tint. Called by
+   * enemies and soldiers at start, and by the boss at each change of body.
+   */
   setBody(node: Node | null): void {
     this.body = node;
+    this.#tint(this.getBuff(TolvaneEnemyBuffType.AttackSpeed) ? HASTE_TINT : UNTINTED);
   }
 
   /** The first held entry of that type, or none. */
@@ -70,14 +78,51 @@ export class TolvaneInterface extends BaseCtrl {
     this.debuffInfo.splice(index, 1);
   }
 
-  /** Untints, returns the effect nodes to their pool, empties `ndEffect` and the list. Called on death and reset. */
+  /**
+   * Untints, returns the effect nodes and the marks to their pools, and detaches whatever else hangs on
+   * `ndEffect` without destroying it: its owner may still hold it. Called on death and reset.
+   */
   delAllBuff(): void {
     this.#tint(UNTINTED);
     for (const entry of this.debuffInfo) {
       if (entry.node) PoolMgr.getInstance().freeNode(TolvanePoolName.Soldier10Buff, entry.node);
     }
+    for (const node of [...this.#marks.keys()]) this.#releaseMark(node);
     this.ndEffect?.removeAllChildren();
     this.debuffInfo = [];
+  }
+
+  /**
+   * Shows a pooled mark on `ndEffect` for one round of its looping animation, then gives it back to its
+   * pool. A mark that arrives after the figure's life ended goes straight back, and one still showing
+   * when the figure's effects are cleared goes back then, so no mark rides a figure into its pool.
+   * Called by the healer on each enemy it heals.
+   */
+  showMark(prefabName: string, poolName: string, animation: string): void {
+    const life = this.node.life;
+    TolvaneUIGame.instance.ctrEffect.onBuff(prefabName, poolName, (node) => {
+      if (!this.isValid || this.node.life !== life || !this.ndEffect) {
+        PoolMgr.getInstance().freeNode(poolName, node);
+        return;
+      }
+      node.active = true;
+      node.setParent(this.ndEffect);
+      node.setPosition(0, 0);
+      this.#marks.set(node, poolName);
+      const skeleton = node.getComponentInChildren(Skeleton);
+      const entry = skeleton?.setAnimation(0, animation, true) ?? null;
+      if (!skeleton || !entry) {
+        this.#releaseMark(node);
+        return;
+      }
+      skeleton.setTrackCompleteListener(
+        entry,
+        guardLife(node, () => {
+          skeleton.setTrackCompleteListener(entry, null);
+          this.#releaseMark(node);
+        }),
+      );
+    });
   }
 
   /**
@@ -96,6 +141,13 @@ export class TolvaneInterface extends BaseCtrl {
       }
       i++;
     }
+  }
+
+  #releaseMark(node: Node): void {
+    const pool = this.#marks.get(node);
+    if (pool === undefined) return;
+    this.#marks.delete(node);
+    PoolMgr.getInstance().freeNode(pool, node);
   }
 
   #tint(color: Color): void {

@@ -3,7 +3,9 @@ import { Component, director, Node } from '../../engine';
 import type { Vec2 } from '../../engine';
 import type { BuffCfgRow, SoldierCfgRow } from '../data/TolvaneConfigTypes';
 import { startWithRecords } from '../data/gameDataFixture';
-import type { BornInfo } from '../battle/battleTypes';
+import type { BornInfo, ShotInfo } from '../battle/battleTypes';
+import type { TolvaneBuffData } from '../battle/TolvaneEnemyBuffInfo';
+import type { TolvaneEnemyBuffType } from '../battle/TolvaneEnemyBuffType';
 import type { TolvaneGameCtrl } from '../battle/TolvaneGameCtrl';
 import type { TolvaneGameCtrlData } from '../battle/TolvaneGameCtrlData';
 import { TolvaneBattleGrids } from '../battle/TolvaneBattleGrids';
@@ -16,6 +18,8 @@ import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvanePoolName } from '../data/TolvanePrefabName';
 import { TolvaneEnemyBase } from './enemies/TolvaneEnemyBase';
 import type { TolvaneSoldierBase } from './soldiers/TolvaneSoldierBase';
+import { TolvaneBulletBase } from './projectiles/TolvaneBulletBase';
+import type { TolvaneShooter } from './projectiles/TolvaneShooter';
 import '../../assets/TolvaneEffect';
 import '../../assets/TolvaneEnemy';
 
@@ -25,6 +29,8 @@ export class FakeUnit extends Component {
   cfg: SoldierCfgRow | null = null;
   hits: number[] = [];
   heals: number[] = [];
+  /** Status effects put on it, as (type, data). */
+  buffs: [TolvaneEnemyBuffType, TolvaneBuffData][] = [];
   isDead(): boolean {
     return this.dead;
   }
@@ -35,6 +41,9 @@ export class FakeUnit extends Component {
   addHpPro(fraction: number): void {
     this.heals.push(fraction);
   }
+  addBuff(type: TolvaneEnemyBuffType, data: TolvaneBuffData): void {
+    this.buffs.push([type, data]);
+  }
 }
 
 /** The battle state members units read, with the chosen buffs and treasures a test sets. */
@@ -43,6 +52,8 @@ export interface FakeBattleState {
   builds: TolvaneBuildBase[];
   buffs: Map<number, number[]>;
   treasureAdd: Map<number, number[]>;
+  /** The enemy list: spawned enemies until they die. */
+  enemies: TolvaneEnemyBase[];
   removed: TolvaneEnemyBase[];
 }
 
@@ -58,7 +69,11 @@ export interface BattleFixture {
   route: Vec2[];
   /** A soldier stand-in at that map position. */
   addSoldier(x: number, y: number, id?: number): FakeUnit;
-  /** An enemy of that unit id from its pool, placed and set up as the controller's spawn does. */
+  /** Enemy projectiles the controller launched, in launch order. */
+  shots: TolvaneBulletBase[];
+  /** Every projectile in flight and lingering, one frame, as the controller drives them. */
+  flyShots(dt: number): void;
+  /** An enemy of that unit id from its pool, placed, set up and listed as the controller's spawn does. */
   spawnEnemy(id: number, x: number, y: number): TolvaneEnemyBase;
 }
 
@@ -85,11 +100,13 @@ export function startBattleFixture(): BattleFixture {
   root.addChild(ndMain);
   root.addChild(ndUI);
   const hero = unitAt(ndMain, 'hero', 10000, 10000);
-  const state: FakeBattleState = { soldiers: [], builds: [], buffs: new Map(), treasureAdd: new Map(), removed: [] };
+  const state: FakeBattleState = { soldiers: [], builds: [], buffs: new Map(), treasureAdd: new Map(), enemies: [], removed: [] };
+  const shots: TolvaneBulletBase[] = [];
   const route: Vec2[] = [];
   const gameData = {
     treasureAdd: state.treasureAdd,
     getSoldierList: () => state.soldiers,
+    getEnemyList: () => state.enemies,
     /** The frame's index of the soldiers as they stand now. */
     get grids() {
       const grids = new TolvaneBattleGrids();
@@ -100,7 +117,11 @@ export function startBattleFixture(): BattleFixture {
     getHpAdd: () => 1,
     getAttAdd: () => 1,
     getGameBuff: (id: number) => (state.buffs.has(id) ? ({ Pamer: state.buffs.get(id) } as unknown as BuffCfgRow) : null),
-    delEnemy: (enemy: TolvaneEnemyBase) => state.removed.push(enemy),
+    delEnemy: (enemy: TolvaneEnemyBase) => {
+      const i = state.enemies.indexOf(enemy);
+      if (i >= 0) state.enemies.splice(i, 1);
+      state.removed.push(enemy);
+    },
   } as unknown as TolvaneGameCtrlData;
   const ctr = {
     ndMain,
@@ -119,7 +140,21 @@ export function startBattleFixture(): BattleFixture {
     }),
     freeBullet: vi.fn(),
     freeBuildBullet: vi.fn(),
-    freeEnemyBullet: vi.fn(),
+    freeEnemyBullet: vi.fn((bullet: TolvaneBulletBase) => {
+      const i = shots.indexOf(bullet);
+      if (i >= 0) shots.splice(i, 1);
+    }),
+    /** The controller's launch: the shooter's node on the projectile layer at its muzzle. */
+    onShotEnemy: (shooter: TolvaneShooter): ShotInfo => {
+      const node = shooter.getBullet();
+      ndUI.insertChild(node, 0);
+      node.active = true;
+      const pos = ndUI.convertToNodeSpaceAR(shooter.getAttWpos());
+      node.setPosition(pos.x, pos.y);
+      const ctr = node.getComponent(TolvaneBulletBase)!;
+      shots.push(ctr);
+      return { ctr, pos };
+    },
     freeSoldierBullet: vi.fn(),
   } as unknown as TolvaneGameCtrl;
   const effectNode = new Node('ctrEffect');
@@ -136,6 +171,10 @@ export function startBattleFixture(): BattleFixture {
     hero,
     effects,
     route,
+    shots,
+    flyShots(dt) {
+      for (const shot of [...shots]) shot.onUpdate(dt);
+    },
     addSoldier(x, y, id = 90001) {
       const soldier = unitAt(ndMain, 'soldier', x, y);
       soldier.cfg = { ID: id } as SoldierCfgRow;
@@ -151,6 +190,7 @@ export function startBattleFixture(): BattleFixture {
       node.setPosition(x, y);
       const enemy = node.getComponent(TolvaneEnemyBase)!;
       enemy.initData(id, 0);
+      state.enemies.push(enemy);
       return enemy;
     },
   };

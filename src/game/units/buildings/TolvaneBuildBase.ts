@@ -87,6 +87,8 @@ export class TolvaneBuildBase extends TolvaneInterface {
   visitDone = false;
   /** Destroyed during the current fight: pays no income for this round even after the daybreak rebuild. */
   destroyedThisFight = false;
+  /** "idle" loops after the build or upgrade animation; a wall plays it once, so a gate animation can queue after it. */
+  protected loopIdleAfterBuild = true;
 
   /** Markers that have popped in and stay shown. */
   #shownMarkers = new Set<Node>();
@@ -203,7 +205,7 @@ export class TolvaneBuildBase extends TolvaneInterface {
     const play = (s: Skeleton | null) => {
       if (!s) return;
       s.setAnimation(0, first, false);
-      s.addAnimation(0, Ani.idle, true);
+      s.addAnimation(0, Ani.idle, this.loopIdleAfterBuild);
     };
     play(this.ndAniMain);
     if (create) enableRow(this.node, this.index, this.colPoint, false);
@@ -241,13 +243,18 @@ export class TolvaneBuildBase extends TolvaneInterface {
       this.#targets = null;
       this.doUpgreadAni();
     } else {
-      for (const s of this.skeletons()) {
-        if (night) {
-          s.setAnimation(0, Ani.fade_in, false);
-          s.addAnimation(0, Ani.idle_night, true);
-        } else {
-          s.setAnimation(0, Ani.idle, true);
-        }
+      this.lightLook(night);
+    }
+  }
+
+  /** The look of a working point at nightfall or daybreak. */
+  protected lightLook(night: boolean): void {
+    for (const s of this.skeletons()) {
+      if (night) {
+        s.setAnimation(0, Ani.fade_in, false);
+        s.addAnimation(0, Ani.idle_night, true);
+      } else {
+        s.setAnimation(0, Ani.idle, true);
       }
     }
   }

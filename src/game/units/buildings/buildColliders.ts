@@ -21,23 +21,38 @@ export function disableColliders(n: Node): void {
 
 /**
  * Enables exactly the colliders of that row on the node. With `grow` each enabled one regrows from
- * its centre of scale, the node's origin, so a new building pushes figures off its ground gradually.
+ * its centre of scale, the node's origin, over `seconds`, so a new building pushes figures off its
+ * ground gradually.
  */
-export function enableRow(n: Node, row: number, full: ReadonlyMap<PhysicsPolygonCollider, Point[]>, grow: boolean): void {
+export function enableRow(
+  n: Node,
+  row: number,
+  full: ReadonlyMap<PhysicsPolygonCollider, Point[]>,
+  grow: boolean,
+  seconds = GROW_TIME,
+): void {
   for (const c of n.getComponents(PhysicsPolygonCollider)) {
     c.enabled = c.tag === row;
-    if (c.enabled && grow) growShape(c, full.get(c) ?? c.points);
+    if (c.enabled && grow) growShape(c, full.get(c) ?? c.points, seconds);
   }
 }
 
-function growShape(c: PhysicsPolygonCollider, shape: readonly Point[]): void {
+/** Disables every collider of the node and stops its growth: an opening gate gives way at once. */
+export function openColliders(n: Node): void {
+  for (const c of n.getComponents(PhysicsPolygonCollider)) {
+    Tween.stopAllByTarget(c);
+    c.enabled = false;
+  }
+}
+
+function growShape(c: PhysicsPolygonCollider, shape: readonly Point[], seconds: number): void {
   Tween.stopAllByTarget(c);
   const scaled = (r: number) => {
     c.points = shape.map((p) => new Vec2(p.x * r, p.y * r));
     c.apply();
   };
   scaled(0);
-  tween(c).to(GROW_TIME, {}, { onUpdate: (_c, r) => scaled(r) }).start();
+  tween(c).to(seconds, {}, { onUpdate: (_c, r) => scaled(r) }).start();
 }
 
 /**

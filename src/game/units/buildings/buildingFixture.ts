@@ -14,6 +14,8 @@ import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
+import type { TolvaneSoldierBase } from '../soldiers/TolvaneSoldierBase';
+import { TolvaneGameStage } from '../../data/TolvaneModelTypes';
 import { TolvaneBuildBase } from './TolvaneBuildBase';
 
 export const cfg = doc as unknown as TolvaneConfigDocument;
@@ -39,6 +41,7 @@ export function mapFixture(levelId = 1) {
   const buffs = new Map<number, number[]>();
   const tables = [level.HomeLevel1Unlock, level.HomeLevel2Unlock, level.HomeLevel3Unlock];
   const enemies: TolvaneEnemyBase[] = [];
+  const soldiers: TolvaneSoldierBase[] = [];
   let prefab: Prefab | null = null;
   assetManager.loadBundle('TolvaneIconMap', (_e, b) => b!.load(level.prefab, Prefab, (_e2, p) => (prefab = p)));
   game.step(1 / 60);
@@ -61,6 +64,7 @@ export function mapFixture(levelId = 1) {
     getBaseLevel: baseLevel,
     getGameBuff: (id: number) => (buffs.has(id) ? ({ ID: id, Pamer: buffs.get(id)! } as unknown as BuffCfgRow) : null),
     getEnemyList: () => enemies,
+    getSoldierList: () => soldiers,
     /** The frame's index of the enemies as they stand now. */
     get grids() {
       const grids = new TolvaneBattleGrids();
@@ -72,6 +76,7 @@ export function mapFixture(levelId = 1) {
   const ctrGame = {
     gameData: data as unknown as TolvaneGameCtrlData,
     upBulid: null as TolvaneBuildBase | null,
+    gameStatus: TolvaneGameStage.Prepare,
     ctrPlay: { getWpos: () => ndMain.convertToWorldSpaceAR(hero.pos) },
     ndMain,
     ndUI,
@@ -129,7 +134,7 @@ export function mapFixture(levelId = 1) {
     }
   };
 
-  return { root, ndMain, points, data, buffs, hub, ctrGame, hero, enemies, sounds, opens, pauses, refresh, standOn, leave, standFrame, level };
+  return { root, ndMain, points, data, buffs, hub, ctrGame, hero, enemies, soldiers, sounds, opens, pauses, refresh, standOn, leave, standFrame, level };
 }
 
 export type MapFixture = ReturnType<typeof mapFixture>;

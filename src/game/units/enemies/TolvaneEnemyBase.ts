@@ -1,21 +1,20 @@
-import { CircleCollider, guardLife, instantiate, RigidBody, Vec2, view } from '../../../engine';
+import { CircleCollider, guardLife, RigidBody, Vec2, view } from '../../../engine';
 import type { Circle, Node, Point, Skeleton, TrackEntry } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PoolMgr } from '../../../framework/res/PoolMgr';
 import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
-import { TolvaneBundelName } from '../../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEnumBuffCfg, TolvaneEnumParameterCfg, TolvaneEnumTaskEnum, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
 import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
 import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
-import { TolvanePoolName, TolvanePrefabName } from '../../data/TolvanePrefabName';
+import { TolvanePoolName } from '../../data/TolvanePrefabName';
 import type { BornInfo } from '../../battle/battleTypes';
-import { BattlePrefabLoader } from '../../battle/BattlePrefabLoader';
 import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
 import { TolvaneInterface } from '../../battle/TolvaneInterface';
-import { TolvaneItemHp } from '../../battle/TolvaneItemHp';
+import type { TolvaneItemHp } from '../../battle/TolvaneItemHp';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
+import { UnitHpBar } from '../../battle/UnitHpBar';
 import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
 import type { TargetFound, TargetScene } from './enemyTargets';
 import { finiteDamage } from '../../battle/finiteDamage';
@@ -37,13 +36,23 @@ export interface TolvaneEnemyFind {
   canAtt: boolean;
 }
 
+/** What a victim of an enemy's blow offers: the hero, a soldier (with its unit row) or a building. */
+export type TolvaneEnemyVictim = TargetFound['unit'] & { cfg?: SoldierCfgRow | null; onAttacked(damage: number): number | null | void };
+
+/** A blow that landed: its victim and the victim's position in the map layer. */
+export interface TolvaneEnemyHit {
+  victim: TolvaneEnemyVictim;
+  at: Vec2;
+}
+
 /** A waypoint this near counts as reached. */
 const WAYPOINT_REACHED = 15;
 /** The presence test runs on every this many idle frames. */
 const FIND_EVERY = 3;
 /** An attack whose animation never reports its end is ended this long after the animation's length. */
 const ATTACK_GRACE = 0.5;
-const ATTACK_TIMER = 'Attack';
+/** The key of the attack timer among an enemy's timers; support casters use it as their cast timer. */
+export const ATTACK_TIMER = 'Attack';
 
 /**
  * A pooled enemy with the whole melee behaviour: walks its route, goes for the hero, a soldier or a
@@ -63,8 +72,6 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   hpMax = 0;
   /** Attack value, an integer fixed at spawn. */
   attack = 0;
-  /** HP bar, created once and kept while pooled. */
-  hpctrl: TolvaneItemHp | null = null;
   state = TolvaneEnemyStatus.Idle;
   /** Keyed timers; "Attack" is the attack timer, −1 stopped. Kinds add keys. */
   time = new Map<string, number>();
@@ -82,14 +89,19 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   #scene: TargetScene | null = null;
   /** The attack and search circles, set with the unit's row. */
   #ranges: CircleCollider[] = [];
-  #barLoading = false;
+  #bar: UnitHpBar | null = null;
+
+  /** HP bar, created once and kept while pooled; none until its prefab has arrived. */
+  get hpctrl(): TolvaneItemHp | null {
+    return this.#bar?.ctrl ?? null;
+  }
 
   onLoad(): void {
     this.rigidBody = this.getComponent(RigidBody);
   }
 
   start(): void {
-    this.setBody(this.spAni?.node ?? null);
+    this.setBody(this.getSpAni()?.node ?? null);
   }
 
   /** Spawn set-up: stats, route, walking. Called by the controller's `addEnemy` after placing the node. */
@@ -105,10 +117,10 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     // A node from the pool still carries what its last life was given.
     this.delAllBuff();
     this.bornInfo = ctr.setPath(bornIndex);
-    this.#setRanges(cfg);
+    this.setRanges(cfg);
     this.hpMax = cfg.Health * ctr.gameData.getHpAdd(unitId);
     this.hp = this.hpMax;
-    this.#showBar();
+    this.showHp();
     this.attack = Math.round(cfg.AttackDamage * ctr.gameData.getAttAdd(unitId));
     this.time = new Map([[ATTACK_TIMER, 0]]);
     this.setDepth();
@@ -122,8 +134,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     if (this.isDead()) return;
     this.setDepth();
     this.ageBuffs(dt);
-    const timer = this.attackTimer();
-    if (timer !== -1) this.time.set(ATTACK_TIMER, timer + dt * this.getAttSpeed());
+    this.tickAttackTimer(dt);
     switch (this.state) {
       case TolvaneEnemyStatus.Idle:
         this.#idle();
@@ -135,13 +146,13 @@ export class TolvaneEnemyBase extends TolvaneInterface {
         this.#move(dt);
         break;
       case TolvaneEnemyStatus.Attack:
-        this.#watchAttack(dt);
+        this.watchAttack(dt);
         break;
     }
   }
 
   setLeft(left: boolean): void {
-    const body = this.spAni?.node;
+    const body = this.getSpAni()?.node;
     if (body) body.scaleX = left ? -body.scaleY : body.scaleY;
   }
 
@@ -195,7 +206,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   doAttackStart(): void {
     this.state = TolvaneEnemyStatus.Attack;
     this.#attackAge = 0;
-    const entry = this.spAni?.setAnimation(0, TolvaneSoldierAniEnum.Attack, false) ?? null;
+    const entry = this.getSpAni()?.setAnimation(0, TolvaneSoldierAniEnum.Attack, false) ?? null;
     this.#attackLength = entry?.animation.duration ?? 0;
     this.time.set(ATTACK_TIMER, -1);
     if (entry) this.#onAttackEnd(entry);
@@ -205,17 +216,8 @@ export class TolvaneEnemyBase extends TolvaneInterface {
 
   doAttack(): void {
     this.time.set(ATTACK_TIMER, 0);
-    const victim = meleeVictim(this.targetScene(), this.attackCircle());
-    if (!victim) return;
-    const unit = victim.unit as TargetFound['unit'] & { cfg?: SoldierCfgRow | null; onAttacked(damage: number): number | null | void };
-    let damage = this.getAttack();
-    if (unit.cfg && this.cfg!.Suppressed === unit.cfg.ID) damage *= restrainedArms();
-    const answer = unit.onAttacked(damage);
-    const at = this.targetScene().toMap(victim.node);
-    const effects = TolvaneUIGame.instance.ctrEffect;
-    effects.showDamageNum(new Vec2(at.x, at.y), answer ?? 0);
-    effects.onMonsterAttack(new Vec2(at.x, at.y), 'xb_gj');
-    this.setLeft(at.x < this.node.x);
+    const hit = this.strike(meleeVictim(this.targetScene(), this.attackCircle()));
+    if (hit) TolvaneUIGame.instance.ctrEffect.onMonsterAttack(hit.at, 'xb_gj');
   }
 
   doAttackFinish(): void {
@@ -227,7 +229,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     if (this.isDead()) return;
     this.hp -= finiteDamage(damage, `enemy ${this.cfg?.ID}`);
     if (this.hp <= 0) this.#die();
-    this.hpctrl?.setHp(this.hp, this.hpMax);
+    this.showHp();
   }
 
   /** Leaves the battle: back to its pool, then the battle state's `delEnemy`. */
@@ -244,7 +246,8 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   /** Stops or resumes its motion and animation. Called by the controller's pause and resume. */
   setPause(paused: boolean): void {
     this.stopBody();
-    if (this.spAni) this.spAni.paused = paused;
+    const body = this.getSpAni();
+    if (body) body.paused = paused;
   }
 
   getAttack(): number {
@@ -271,13 +274,56 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   addHpPro(fraction: number): void {
     if (this.isDead()) return;
     this.hp = Math.min(this.hpMax, this.hp + fraction * this.hpMax);
-    this.hpctrl?.setHp(this.hp, this.hpMax);
-    this.hpctrl?.showAni();
+    this.showHp();
+    this.#bar?.flash();
   }
 
   /** Body animation time scale = the hub's `speed`. Called at spawn and by the battle state. */
   onChangeSpeed(): void {
-    if (this.spAni) this.spAni.timeScale = TolvaneUIGame.instance.speed;
+    const body = this.getSpAni();
+    if (body) body.timeScale = TolvaneUIGame.instance.speed;
+  }
+
+  /** The body that plays the enemy's animations now; kinds with several bodies answer the current one. */
+  getSpAni(): Skeleton | null {
+    return this.spAni;
+  }
+
+  /**
+   * The blow on a victim chosen by the kind: the counter bonus, the damage, its number and the
+   * facing. Answers the victim and where it stands, none without a victim (the animation plays
+   * without a hit).
+   */
+  protected strike(found: TargetFound | null): TolvaneEnemyHit | null {
+    if (!found) return null;
+    const victim = found.unit as TolvaneEnemyVictim;
+    const damage = this.getAttack() * counterFactor(this.cfg, victim);
+    const answer = victim.onAttacked(damage);
+    const p = this.targetScene().toMap(victim.node);
+    const at = new Vec2(p.x, p.y);
+    TolvaneUIGame.instance.ctrEffect.showDamageNum(at, answer ?? 0);
+    this.setLeft(at.x < this.node.x);
+    return { victim, at };
+  }
+
+  /**
+   * The victim among units within attack range and building parts whose polygon meets the attack
+   * circle, each part measured by its own node: what ranged kinds, the splash enemy and the boss strike.
+   */
+  protected partVictim(): TargetFound | null {
+    return nearestTarget(this.targetScene(), this.attackCircle(), null);
+  }
+
+  protected tickAttackTimer(dt: number): void {
+    const timer = this.attackTimer();
+    if (timer !== -1) this.time.set(ATTACK_TIMER, timer + dt * this.getAttSpeed());
+  }
+
+  /** Shows the health of now; the bar is made on the first call and kept while pooled. */
+  protected showHp(): void {
+    if (!this.ndHp) return;
+    this.#bar ??= new UnitHpBar(this.ndHp, TolvaneGameArmy.Enemy);
+    this.#bar.show(this.hp, this.hpMax);
   }
 
   /** The attack timer; −1 while an attack runs. */
@@ -332,7 +378,8 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     return collider ? collider.world : { position: this.node.convertToWorldSpaceAR(), radius };
   }
 
-  #setRanges(cfg: SoldierCfgRow): void {
+  /** The attack and the search circle of that row, each added when the prefab lacks it. */
+  protected setRanges(cfg: SoldierCfgRow): void {
     const colliders = this.getComponents(CircleCollider);
     while (colliders.length < 2) colliders.push(this.node.addComponent(CircleCollider));
     colliders[0].radius = cfg.AttackRange;
@@ -354,6 +401,11 @@ export class TolvaneEnemyBase extends TolvaneInterface {
       if (this.attackReady()) this.onFindList();
       return;
     }
+    this.walk(found, dt);
+  }
+
+  /** One step toward the target found, else along the route; none once the route is done. */
+  protected walk(found: TolvaneEnemyFind | null, dt: number): void {
     if (!this.#heading(found)) return;
     const h = this.scratchVec;
     this.setLeft(h.x < 0);
@@ -389,14 +441,15 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     return true;
   }
 
-  #watchAttack(dt: number): void {
+  /** Ends an attack whose animation never reported its end. */
+  protected watchAttack(dt: number): void {
     this.#attackAge += dt;
     if (this.#attackAge >= this.#attackLength + ATTACK_GRACE) this.#endAttack();
   }
 
   /** A completion that arrives after death, or in a later life of the node, ends nothing. */
   #onAttackEnd(entry: TrackEntry): void {
-    const body = this.spAni!;
+    const body = this.getSpAni()!;
     body.setTrackCompleteListener(
       entry,
       guardLife(this.node, () => {
@@ -425,33 +478,9 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     mission.addTaskNum(TolvaneTaskCountName.Kill, 1);
   }
 
-  /**
-   * The bar is made once per node and kept in the pool with it; one load serves every enemy that
-   * waits for it. A node destroyed meanwhile (a restart) takes no bar.
-   */
-  #showBar(): void {
-    if (this.hpctrl) {
-      this.hpctrl.setType(TolvaneGameArmy.Enemy);
-      this.hpctrl.setHp(this.hp, this.hpMax);
-      return;
-    }
-    if (this.#barLoading) return;
-    this.#barLoading = true;
-    BattlePrefabLoader.getInstance().load(TolvaneBundelName.Enemy, TolvanePrefabName.ItemHp, (prefab) => {
-      this.#barLoading = false;
-      if (!prefab || !this.isValid || !this.ndHp) return;
-      const bar = instantiate(prefab);
-      bar.setParent(this.ndHp);
-      bar.setPosition(0, 0);
-      this.hpctrl = bar.getComponent(TolvaneItemHp);
-      this.hpctrl?.setType(TolvaneGameArmy.Enemy);
-      this.hpctrl?.setHp(this.hp, this.hpMax);
-      if (this.ndHp.childrenCount > 1) LogMgr.error('节点下有多个子节点');
-    });
-  }
-
   #loop(name: string): void {
-    if (this.spAni?.animation !== name) this.spAni?.setAnimation(0, name, true);
+    const body = this.getSpAni();
+    if (body && body.animation !== name) body.setAnimation(0, name, true);
   }
 
   #sum(type: TolvaneEnemyBuffType, field: 'addSpeed' | 'subNum'): number {
@@ -461,7 +490,11 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   }
 }
 
-/** The counter bonus factor when an enemy strikes the soldier kind it counters. */
-function restrainedArms(): number {
+/**
+ * The counter bonus of a blow by an enemy of that row: the `RestrainedArms` factor on the soldier kind
+ * it counters, 1 on anything else (the hero and buildings have no unit row).
+ */
+export function counterFactor(row: SoldierCfgRow | null, victim: { cfg?: SoldierCfgRow | null }): number {
+  if (!row || !victim.cfg || row.Suppressed !== victim.cfg.ID) return 1;
   return Number(TolvaneDataMgr.getInstance().getParamsCfgById(TolvaneEnumParameterCfg.RestrainedArms));
 }

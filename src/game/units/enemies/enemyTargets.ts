@@ -86,6 +86,43 @@ export function meleeVictim(scene: TargetScene, attack: Circle): TargetFound | n
   return found;
 }
 
+/** One of the player's units or buildings near a point, with its distance. */
+export interface TargetAround {
+  unit: TargetUnit | TolvaneBuildBase;
+  d: number;
+}
+
+/**
+ * The live hero and soldiers within `radius` of a map-layer point (≤) and the working buildings any of
+ * whose polygons meets the circle of that radius round the point's world position `world`, each
+ * building once and measured to its own node; nearest first, equal distances in the order hero,
+ * soldiers in list order, buildings in id order. `except` stays out (the victim of a splash). Asked
+ * at a cast or a splash, not every frame, so the soldiers are walked as they stand in their list.
+ */
+export function targetsAround(
+  scene: TargetScene,
+  soldiers: readonly TargetUnit[],
+  centre: Point,
+  world: Point,
+  radius: number,
+  except: unknown = null,
+): TargetAround[] {
+  const found: TargetAround[] = [];
+  const units = scene.hero ? [scene.hero, ...soldiers] : soldiers;
+  for (const unit of units) {
+    if (unit === except || unit.isDead()) continue;
+    const d = distance(centre, unit.node);
+    if (d <= radius) found.push({ unit, d });
+  }
+  const circle = { position: world, radius };
+  for (const build of scene.builds) {
+    if (build === except || !build.getIsWork()) continue;
+    if (!build.getWposPhyCol2().some((part) => partMeets(part, circle))) continue;
+    found.push({ unit: build, d: distance(centre, scene.toMap(build.node)) });
+  }
+  return found.sort((a, b) => a.d - b.d);
+}
+
 /** Whether anything is within the search circle: a working building's collider, the hero, a soldier. */
 export function anythingNear(scene: TargetScene, reach: Circle): boolean {
   const touches = (b: TolvaneBuildBase) => b.getIsWork() && b.getWposPhyCol2().some((part) => partMeets(part, reach));

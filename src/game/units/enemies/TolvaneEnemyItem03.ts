@@ -1,0 +1,4 @@
+import { TolvaneEnemyLong } from './TolvaneEnemyLong';
+
+/** A plain ranged enemy kind; its prefab's template decides what it fires. */
+export class TolvaneEnemyItem03 extends TolvaneEnemyLong {}
