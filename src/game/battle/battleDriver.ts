@@ -1,8 +1,9 @@
 import '../../assets';
-import { Camera, Node as SceneNode, PhysicsCircleCollider, Vec2, game, random, startHeadless, storage } from '../../engine';
+import { Camera, Node as SceneNode, PhysicsCircleCollider, Vec2, driver as input, game, random, startHeadless, storage } from '../../engine';
 import type { Node, Point } from '../../engine';
 import { registerAdService } from '../../framework/platform/adServiceRegistry';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { PlatformManager } from '../../framework/platform/PlatformManager';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import type { BaseUI } from '../../framework/ui/BaseUI';
 import { UICF, UIID } from '../../framework/ui/UIConfig';
@@ -54,6 +55,10 @@ export interface BattleDriverOptions {
  */
 export type PopUpAnswerer = (ui: BaseUI, pick: (count: number) => number) => void;
 
+/** The HUD's controls a player taps, by the battle screen's member that holds each. */
+export const HUD_CONTROLS = ['btnStartFight', 'btnAddCoin', 'btnAgg', 'btnSuspend', 'btnRevive', 'btnBuildInfo', 'ndTask'] as const;
+export type HudControl = (typeof HUD_CONTROLS)[number];
+
 /** The battle's pop-ups that ask for a choice, and how each is answered. */
 export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>();
 
@@ -67,6 +72,8 @@ export class BattleDriver {
   popUps: PopUpAnswer;
   /** Video callbacks held back by the answer "never". */
   readonly heldVideos: (() => void)[] = [];
+  /** Runs after every frame the driver steps, once its pop-ups are answered: a watch may throw to stop the run. */
+  afterFrame: (() => void) | null = null;
 
   private constructor(readonly ui: TolvaneUIGame, opts: BattleDriverOptions) {
     this.videos = opts.videos ?? 'finish';
@@ -84,6 +91,8 @@ export class BattleDriver {
     const mgr = UIMgr.getInstance();
     mgr.Init(canvas);
     mgr.addUICnf(UICF);
+    // As at start-up: the channel's adapter, or the framework's preview one, answers the tracking calls.
+    PlatformManager.getInstance().init();
     PlayerMgr.getInstance().preload();
     // The game's own loading step: physics, the game's screens and sounds, tables and records.
     let loaded = false;
@@ -128,6 +137,18 @@ export class BattleDriver {
   frame(): void {
     game.step(DRIVER_FRAME);
     this.answerPopUps();
+    this.afterFrame?.();
+  }
+
+  /**
+   * A real tap on that HUD control's centre, as a finger gives it: whatever lies over it (a pop-up, the
+   * touch layer's block) takes the touch instead. Answers whether the control was on screen to tap.
+   */
+  tapHud(control: HudControl): boolean {
+    const button = this.ui[control];
+    if (!button?.activeInHierarchy) return false;
+    input.tapNode(button);
+    return true;
   }
 
   /** Steps until the test holds or the time is up; answers whether it held. */
