@@ -42,7 +42,7 @@ describe('a battle in the browser', () => {
     await s.page.mouse.up();
   }
 
-  it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, the second wave prepares', async () => {
+  it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, a buff is chosen, the second wave prepares', async () => {
     session = await openGame({ dist, query: 'os=web&level=1', viewport: { width: 375, height: 667 } });
     const s = session;
     const { page } = s;
@@ -64,8 +64,42 @@ describe('a battle in the browser', () => {
     await s.click(`${GAME}/btnStartFight/label`);
     await page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c))), null, { timeout: 30000 });
     expect((await s.tree()).some(isEnemy)).toBe(true);
-    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波', 150000);
+
+    // The wave cleared, the buff choice offers three cards; a tap on one closes it and the next wave prepares.
+    const CARD = 'UIRoot/TolvaneUIBuff/ndParent/ndItem';
+    await page.waitForFunction((p) => globalThis.__engine!.tree().filter((e) => e.path === p).length === 3, CARD, { timeout: 150000 });
+    await textAt('UIRoot/TolvaneUIBuff/ndTitle/label', '灵光一现');
+    // Cards take no tap until their entry animation has ended.
+    await page.waitForTimeout(1000);
+    const [card] = (await s.tree()).filter((e) => e.path === CARD);
+    await page.mouse.click(card.rect.x + card.rect.width / 2, card.rect.y + card.rect.height / 2);
+    await page.waitForFunction(() => !globalThis.__engine!.tree().some((e) => e.path.startsWith('UIRoot/TolvaneUIBuff')), null, { timeout: 10000 });
+    await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波');
     expect((await s.tree()).some(isEnemy)).toBe(false);
     expect(s.errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败/.test(e))).toEqual([]);
   }, 240000);
+
+  it('on the Android profile grants the coin video\'s silver once the stand-in ad is finished', async () => {
+    await session?.close();
+    session = await openGame({ dist, query: 'os=android&level=1', viewport: { width: 375, height: 667 } });
+    const s = session;
+    const { page } = s;
+    const has = (test: string, timeout = 10000) =>
+      page.waitForFunction((re) => globalThis.__engine!.tree().some((e) => new RegExp(re).test(e.path)), test, { timeout });
+    const textAt = (path: string, text: string, timeout = 10000) =>
+      page.waitForFunction(([p, t]) => globalThis.__engine!.tree().some((e) => e.path === p && e.text === t), [path, text], { timeout });
+
+    await textAt(`${GAME}/ndCoin/labNum`, '6');
+    await page.waitForTimeout(1200);
+    await steerTo(s, (tree) => tree.find((e) => /\/ndMain\/ndBuild1\/ndLock0$/.test(e.path)));
+    await textAt(`${GAME}/btnAddCoin/lay1/labNum`, '5');
+    await textAt(`${GAME}/ndCoin/labNum`, '3');
+
+    await s.click(`${GAME}/btnAddCoin`);
+    await has('/RewardVideoAd/finish$');
+    const finish = (await s.tree()).find((e) => /\/RewardVideoAd\/finish$/.test(e.path))!;
+    await s.click(finish.path);
+    await textAt(`${GAME}/ndCoin/labNum`, '8');
+    expect((await s.tree()).some((e) => e.path === `${GAME}/btnAddCoin`)).toBe(false);
+  }, 120000);
 });

@@ -125,3 +125,8 @@ export const LOGIN_DEADLINE_MS = 15_000;
 /** The maker's report server of Douyin feed-playable launches: HTTPS origin ending in the colon before its port. */
 export const FEED_REPORT_URL: string = 'https://feed-report.example.com:';
 export const FEED_REPORT_PORT: number = 8443;
+
+/** The maker's static asset host of the WeChat share images (HTTPS origin, no trailing slash). */
+export const SHARE_ASSET_HOST: string = 'https://assets.example.com';
+/** Rewarded-video unit id on BiliBili. */
+export const BILIBILI_VIDEO_ID: string = 'bl00000000000000v1';

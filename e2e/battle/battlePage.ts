@@ -1,7 +1,10 @@
 // A page for the browser test of a battle: the game's tables and records as after loading, then what
 // the battle tab does with the level of the query (?level=1): spends the energy, closes the iris and
-// opens the battle screen. Closing the battle shows the home screen again when there is one.
+// opens the battle screen. Closing the battle shows the home screen again when there is one. The
+// channel's adapter and the publisher's ad layer come from the query's profile, as in the game.
 import '../../src/assets';
+import '../../src/platform/adapters';
+import '../../src/platformapp2.0/Script/managers';
 import { Camera, Canvas, Node, Scene, director, game, initBrowserInput, initRenderer, installTestHook } from '../../src/engine';
 import { BaseEventName } from '../../src/framework/event/BaseEventName';
 import { EventMgr } from '../../src/framework/event/EventMgr';
@@ -10,6 +13,8 @@ import { PlayerMgr } from '../../src/framework/records/PlayerMgr';
 import { UICF, UIID } from '../../src/framework/ui/UIConfig';
 import { UIMgr } from '../../src/framework/ui/UIMgr';
 import { PlatformManager } from '../../src/framework/platform/PlatformManager';
+import { registerAdService } from '../../src/framework/platform/adServiceRegistry';
+import { VX_GlobalAdMgr } from '../../src/platformapp2.0/Script/VX_GlobalAdMgr';
 import { TolvaneModle } from '../../src/game/data/TolvaneModle';
 import { TolvaneDataMgr } from '../../src/game/data/TolvaneDataMgr';
 import { TolvaneEnumParameterCfg } from '../../src/game/data/TolvaneEnum';
@@ -34,6 +39,9 @@ function openBattle(level: number): void {
   ui.Init(director.getScene()!.getChildByName('UIRoot')!);
   ui.addUICnf(UICF);
   PlatformManager.getInstance().init();
+  // The publisher's ad layer, as the start-up wires it: rewarded videos show the host's stand-in ad.
+  registerAdService(VX_GlobalAdMgr);
+  VX_GlobalAdMgr.init();
   PlayerMgr.getInstance().preload();
   TolvaneModle.getInstance().preload(() => closeIrisAndOpen(level));
 }

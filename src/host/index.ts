@@ -15,3 +15,10 @@ export type { AdOutcome } from './overlay/AdStandIn';
 export { AdStandIn } from './overlay/AdStandIn';
 export { HostOverlay } from './overlay/HostOverlay';
 export { hostScript } from './hostScript';
+export { miniGameApi, IMPLODE_PLATFORM, KS_WRAPPER } from './miniGameApis';
+export type {
+  BiliBiliApi, ByteDanceApi, ImplodeApi, KsSdkWrapper, KuaishouApi, MiniGameSystemInfo, RewardedVideoAd, RewardedVideoCloseResult, WechatApi,
+} from './miniGameApis';
+export {
+  SimulatedRewardedVideo, simulateBiliBili, simulateByteDance, simulateImplode, simulateKsWrapper, simulateKuaishou, simulateWechat,
+} from './simulatedMiniGames';

@@ -4,6 +4,7 @@ import { TolvanePrefabName } from '../../game/data/TolvanePrefabName';
 import { CELL_SIZE, currencyIcons, goodsBackgrounds, ICON_SIZE } from './goodsArt';
 import { buildItemGood, buildItemTreasure } from './itemPrefabs';
 import { treasureIcons } from './treasureArt';
+import './equipFrames';
 
 function frames(draws: Record<string, FrameDraw>, width: number, height: number): Record<string, AssetEntry> {
   return Object.fromEntries(Object.entries(draws).map(([name, draw]) => [name, spriteAsset(width, height, draw)]));

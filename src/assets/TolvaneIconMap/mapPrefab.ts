@@ -5,6 +5,7 @@ import type { ComponentSpec, Node, NodeSpec, SkeletonData } from '../../engine';
 import { TolvanePathInfo } from '../../game/battle/TolvanePathInfo';
 import { TolvaneEnumBuildEnum } from '../../game/data/TolvaneEnum';
 import type { MapBuildPart, MapBuildPoint, MapCollider, MapObstacle, MapPolygon, MapVec, TolvaneMapData } from '../../game/data/TolvaneMapData';
+import { TolvaneBuildBarracks } from '../../game/units/buildings/TolvaneBuildBarracks';
 import { TolvaneBuildBartizan } from '../../game/units/buildings/TolvaneBuildBartizan';
 import { TolvaneBuildBase } from '../../game/units/buildings/TolvaneBuildBase';
 import { TolvaneBuildHome } from '../../game/units/buildings/TolvaneBuildHome';
@@ -12,19 +13,21 @@ import { TolvaneBuildMainFortress } from '../../game/units/buildings/TolvaneBuil
 import { TolvaneBuildMill } from '../../game/units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObstacle';
 import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
+import { respawnBar, videoSpot } from './barracksParts';
 import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
 import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
+import { merchantNode } from './merchantNode';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
 // "ndPath", and on "ndMain" the building points with their parts and the obstacles.
 
 const B = TolvaneEnumBuildEnum;
 
-/** The component of each kind; barracks stand as plain points until their kind exists. */
+/** The component of each kind. */
 const KIND_COMPONENTS: Record<number, new () => TolvaneBuildBase> = {
   [B.CastleCenter]: TolvaneBuildMainFortress,
   [B.ArrowTower]: TolvaneBuildBartizan,
-  [B.Barracks]: TolvaneBuildBase,
+  [B.Barracks]: TolvaneBuildBarracks,
   [B.PrivateHouse]: TolvaneBuildHome,
   [B.Mill]: TolvaneBuildMill,
   [B.Wall]: TolvaneBuildWall,
@@ -112,10 +115,9 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
     });
   }
   if (b.spawn) children.push({ name: 'ndBotnNodeList', x: b.spawn.x, y: b.spawn.y });
-  if (b.videoSoldier) {
-    const v = b.videoSoldier;
-    children.push({ name: 'ndVideoSoldier', x: v.pos.x, y: v.pos.y, ...v.size, anchorX: v.anchor.x, anchorY: v.anchor.y });
-  }
+  if (b.videoSoldier) children.push(videoSpot(b.videoSoldier));
+  const barracks = b.kind === B.Barracks;
+  if (barracks) children.push(respawnBar(b));
   const partNames = b.parts.map((p) => p.name);
   const at = `ndMain/ndBuild${b.ID}/`;
   return {
@@ -133,6 +135,7 @@ function buildPoint(b: MapBuildPoint): NodeSpec {
         ndAniMain: ctx.get(at + 'ndAniMain', Skeleton),
         ndAniDown: ctx.get(at + 'ndAniDown', Skeleton),
         ndAniOther: partNames.map((n) => ctx.get(at + n, Skeleton)),
+        ...(barracks ? { ndPro: ctx.node(at + 'ndPro'), ndBotnNodeList: ctx.node(at + 'ndBotnNodeList'), ndVideoSoldier: ctx.node(at + 'ndVideoSoldier') } : {}),
         ...(b.kind === B.Wall ? { ndAniEffect: ctx.get(at + 'ndAniEffect', Skeleton) } : {}),
       })),
     ],
@@ -180,14 +183,7 @@ function pathLayer(map: TolvaneMapData): NodeSpec {
 
 /** The map prefab of one level map; the root's size is the hero's movement area. */
 export function buildMap(map: TolvaneMapData): Node {
-  const merchants = map.merchants.map((m, i) => ({
-    name: `ndCommerce${m.type}${i + 1}`,
-    x: m.rect.pos.x,
-    y: m.rect.pos.y,
-    ...m.rect.size,
-    anchorX: m.rect.anchor.x,
-    anchorY: m.rect.anchor.y,
-  }));
+  const merchants = map.merchants.map(merchantNode);
   return node({
     name: map.name,
     ...map.moveSize,

@@ -1,5 +1,5 @@
-import { Button, Camera, SpriteFrame, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
-import type { FrameDraw, Node, NodeSpec } from '../../engine';
+import { Animation, Button, Camera, SpriteFrame, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
+import type { AnimationClip, FrameDraw, Node, NodeSpec } from '../../engine';
 import { TolvaneGamePlayCtrl } from '../../game/battle/hero/TolvaneGamePlayCtrl';
 import { TolvaneGameCtrl } from '../../game/battle/TolvaneGameCtrl';
 import type { TolvaneAggFlag } from '../../game/battle/TolvaneGameCtrl';
@@ -59,6 +59,14 @@ const frames = {
   flag: new SpriteFrame({ width: 48, height: 60, draw: drawFlag }),
   edgeArrow: new SpriteFrame({ width: 28, height: 24, draw: drawEdgeArrow }),
   task: new SpriteFrame({ width: 220, height: 70, draw: drawTaskPlate }),
+};
+
+/** The coin-video button's hint: a short double pulse that says "silver here". */
+const COIN_HINT: AnimationClip = {
+  name: 'hint',
+  duration: 0.8,
+  loop: false,
+  tracks: [{ prop: 'scale', keys: [{ t: 0, v: 1 }, { t: 0.2, v: 1.2 }, { t: 0.4, v: 1 }, { t: 0.6, v: 1.2 }, { t: 0.8, v: 1 }] }],
 };
 
 const coinIcon = (name = 'sprCoin', x = 0): NodeSpec => ({ name, x, width: COIN_ICON, height: COIN_ICON, components: [sprite(frames.coin)] });
@@ -124,8 +132,8 @@ function touchLayerSpec(): NodeSpec {
         components: [sprite(frames.plate)],
         children: [
           text('labTime', '', 64, { y: 40 }, { bold: true }),
-          button('btnRevive', '立即复活', { y: -50, width: 200, height: 70, color: palette.green, captionSize: 28 }),
-          button('btnReviveBreak', 'X', { x: 140, y: 80, width: 48, height: 48, color: palette.red, captionSize: 24 }),
+          button('btnRevive', '立即复活', { y: -50, width: 200, height: 70, color: palette.green, captionSize: 28, components: [comp(Button)] }),
+          button('btnReviveBreak', 'X', { x: 140, y: 80, width: 48, height: 48, color: palette.red, captionSize: 24, components: [comp(Button)] }),
         ],
       },
       { name: 'ndCoin', width: 90, height: 40, components: [sprite(frames.plate)], children: [coinIcon('sprCoin', -24), text('labNum', '', 22, { x: 14 })] },
@@ -141,10 +149,10 @@ function touchLayerSpec(): NodeSpec {
   };
 }
 
-/** The counters, controls and templates of the HUD; only the counters and the start-wave button act yet. */
+/** The counters, controls and templates of the HUD. */
 function hudSpecs(): NodeSpec[] {
-  const small = (name: string, caption: string, x: number, y: number, color: string = palette.blue): NodeSpec =>
-    button(name, caption, { x, y, width: 150, height: 64, color, captionSize: 22 });
+  const small = (name: string, caption: string, x: number, y: number, color: string = palette.blue, extra: NodeSpec['components'] = []): NodeSpec =>
+    button(name, caption, { x, y, width: 150, height: 64, color, captionSize: 22, components: [comp(Button), ...extra] });
   return [
     {
       name: 'ndCoin',
@@ -173,7 +181,13 @@ function hudSpecs(): NodeSpec[] {
         text('labNum', '', 22, { x: 92 }),
       ],
     },
-    { ...small('btnAddCoin', '银币', 280, -60, palette.gold), children: [{ name: 'lay1', children: [text('labNum', '', 22, { y: -24 })] }] },
+    {
+      ...small('btnAddCoin', '', 280, -60, palette.gold, [comp(Animation, { clips: [COIN_HINT], defaultClip: COIN_HINT, playOnLoad: false })]),
+      children: [
+        text('label', '看视频', 20, { y: 14 }, { bold: true }),
+        { name: 'lay1', y: -14, children: [coinIcon('sprCoin', -26), text('labNum', '', 22, { x: 12 }, { bold: true })] },
+      ],
+    },
     {
       ...small('btnAgg', '', 280, -140, palette.green),
       children: [
@@ -182,7 +196,7 @@ function hudSpecs(): NodeSpec[] {
         text('labNum', '', 22),
       ],
     },
-    button('btnSuspend', 'II', { width: 64, height: 64, color: palette.blue, captionSize: 24, components: [pin({ top: 30, right: 24 })] }),
+    button('btnSuspend', 'II', { width: 64, height: 64, color: palette.blue, captionSize: 24, components: [comp(Button), pin({ top: 30, right: 24 })] }),
     small('btnBuildInfo', '建筑图鉴', -280, -60, palette.wood),
     {
       name: 'ndTask',
@@ -190,7 +204,7 @@ function hudSpecs(): NodeSpec[] {
       y: 380,
       width: 220,
       height: 70,
-      components: [sprite(frames.task)],
+      components: [sprite(frames.task), comp(Button)],
       children: [
         text('labName', '', 20, { y: 10 }, { ink: true }),
         text('labGet', '领取', 20, { y: -18, active: false }),
@@ -204,7 +218,12 @@ function hudSpecs(): NodeSpec[] {
       width: 64,
       height: 64,
       components: [sprite(frames.knob)],
-      children: [{ name: 'sprIcon', width: 52, height: 52, components: [sprite()] }, text('labNum', '', 20, { y: -30 }), { name: 'ndArr', y: 44, width: 28, height: 24, components: [sprite(frames.edgeArrow)] }],
+      children: [
+        { name: 'sprIcon', width: 52, height: 52, components: [sprite()] },
+        text('labNum', '', 20, { y: -30 }, { bold: true }),
+        // The arrow turns about the icon's centre, so its head stays on the side of the marker.
+        { name: 'ndArr', children: [{ name: 'head', y: 44, width: 28, height: 24, components: [sprite(frames.edgeArrow)] }] },
+      ],
     },
     { name: 'ndBuildCoin', width: 90, height: 40, components: [sprite(frames.plate)], children: [coinIcon('sprCoin', -24), text('labNum', '', 22, { x: 14 })] },
   ];

@@ -43,7 +43,7 @@ const frames = {
 };
 
 /** One stacked skeleton of the figure: all share the box and the anchor, so they line up. */
-function layer(name: string, data: HeroSkeletonName, animation: string, active = true): NodeSpec {
+export function layer(name: string, data: HeroSkeletonName, animation: string, active = true): NodeSpec {
   return {
     name,
     ...HERO_BOX,

@@ -3,7 +3,10 @@ import type { Node, NodeSpec } from '../../engine';
 import { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { battleSideFields, channelColumn, sideColumn, taskPanel } from './battleSidePrefab';
+import { buildHomeWeap } from './equipment';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { buildHomeTalent } from './talents';
+import { buildHomeTreasure } from './treasurePrefabs';
 
 const { sprite, stretch, pin, text, button } = parts;
 const { palette } = art;
@@ -38,11 +41,6 @@ function tabToggle(index: number): NodeSpec {
   };
 }
 
-/** A tab whose content comes later: an empty area, so the tab can already be selected. */
-function emptyTab(name: string): Prefab {
-  return new Prefab(() => node({ name, components: [stretch()] }));
-}
-
 /** The home screen: background, the selected tab's content, and the bar of five tabs along the bottom. */
 export function buildUIHome(): Node {
   return node({
@@ -52,10 +50,10 @@ export function buildUIHome(): Node {
       comp(TolvaneUIHome, (ctx) => ({
         togCon: ctx.get('togCon', ToggleContainer),
         ndMain: ctx.node('ndMain'),
-        preWeap: emptyTab('TolvaneHomeWeap'),
-        preTalent: emptyTab('TolvaneHomeTalent'),
+        preWeap: new Prefab(buildHomeWeap),
+        preTalent: new Prefab(buildHomeTalent),
         preBattle: new Prefab(buildHomeBattle),
-        preTreasure: emptyTab('TolvaneHomeTreasure'),
+        preTreasure: new Prefab(buildHomeTreasure),
       })),
     ],
     children: [

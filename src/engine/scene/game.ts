@@ -38,6 +38,7 @@ function logToConsole(err: unknown): void {
 class Game extends EventTarget<GameEventArgs> {
   private isHeadless = typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined';
   private isEnded = false;
+  private isRestarting = false;
   private running = false;
   private last = 0;
 
@@ -46,6 +47,8 @@ class Game extends EventTarget<GameEventArgs> {
 
   get headless(): boolean { return this.isHeadless; }
   get ended(): boolean { return this.isEnded; }
+  /** A restart was asked for: headless nothing reloads, so tests read this. */
+  get restarting(): boolean { return this.isRestarting; }
 
   /** Headless mode with virtual time: what every test starts with. */
   setHeadless(epochMs?: number): void {
@@ -94,9 +97,21 @@ class Game extends EventTarget<GameEventArgs> {
     this.emit(GameEvent.END);
   }
 
+  /**
+   * Starts the app anew from its first scene: this run's loop stops and, in the browser, the page
+   * reloads. Nothing of the run's memory survives it.
+   */
+  restart(): void {
+    if (this.isEnded) return;
+    this.isEnded = true;
+    this.isRestarting = true;
+    if (!this.isHeadless) window.location.reload();
+  }
+
   /** Clears the ended state for the next headless test. */
   reset(): void {
     this.isEnded = false;
+    this.isRestarting = false;
   }
 }
 

@@ -22,9 +22,11 @@ import { heroArrowHit } from '../units/projectiles/heroArrowHit';
 import type { TolvaneShooter } from '../units/projectiles/TolvaneShooter';
 import { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 import type { BornInfo, PathNode, ShotInfo, TolvaneDropItem } from './battleTypes';
+import { TolvaneCommerceKeyType } from './battleEnums';
 import { flyCoins } from './coinFlight';
 import type { TolvaneGamePlayCtrl } from './hero/TolvaneGamePlayCtrl';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
+import { offerMerchant } from './merchantOffer';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
 import { BattlePrefabLoader } from './BattlePrefabLoader';
@@ -189,7 +191,8 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
       for (const build of this.gameData.getBulidList()) build.onUpdate(dt);
       for (const soldier of [...this.gameData.soldierList]) if (!this.isOver()) soldier.onUpdate(dt);
     }
-    if (this.isAgg) this.growTrail();
+    // A rally keeps its one-node trail: between its two calls the hero's steps would send everyone again.
+    if (this.isAgg && TolvaneParameter.FollowMode === 2) this.growTrail();
     // After every unit and projectile of the frame: a castle lost in it outranks the last kill.
     if (this.gameStatus === TolvaneGameStage.Fight) this.gameData.tryEndGame();
   }
@@ -305,24 +308,28 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     this.gameStatus = TolvaneGameStage.Prepare;
     this.isAgg = false;
     if (this.ctrPlay?.ndAgg) this.ctrPlay.ndAgg.active = false;
-    if (this.ndAggFlag) this.ndAggFlag.active = false;
+    this.hideRallyFlag();
   }
 
   /** Round end after the buff choice. Called by the battle screen. */
   endRoundGame(): void {
     setTo(this.moveDir, 0, 0);
     const paying = this.gameData.endRoundGame();
-    paying.forEach((build, i) => this.flyIncome(build, i === 0 && build === this.gameData.baseBuild ? CASTLE_COINS : 1));
+    paying.forEach((build, i) => this.flyCoinsFrom(build.ndHp, i === 0 && build === this.gameData.baseBuild ? CASTLE_COINS : 1));
     this.cleanMap();
+    this.hideRallyFlag();
   }
 
-  /** Coins from the building's HP anchor, seen through the map camera, to the HUD's silver counter. */
-  private flyIncome(build: TolvaneBuildBase, count: number): void {
+  /**
+   * Coins from a node of the map (a building's HP anchor, a merchant), seen through the map camera, to
+   * the HUD's silver counter. Called at round end and by the silver merchant.
+   */
+  flyCoinsFrom(source: Node | null, count: number): void {
     const hub = TolvaneUIGame.instance;
     const layer = hub?.ctrUI?.node;
     const icon = hub?.ndCoin?.children[0];
-    if (!layer || !icon || !build.ndHp) return;
-    const world = build.ndHp.convertToWorldSpaceAR();
+    if (!layer || !icon || !source) return;
+    const world = source.convertToWorldSpaceAR();
     const screen = this.camera ? this.camera.getWorldToScreenPoint(world) : world;
     const from = layer.convertToNodeSpaceAR(screen);
     const to = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
@@ -357,8 +364,19 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     this.dropList.push({ node: null, type });
   }
 
-  /** Merchants' stand check of the Prepare stage. */
-  onCommerce(dt: number): void {}
+  /** Merchants' stand check of the Prepare stage: silver, weapon, horse; one offer a frame at most. */
+  onCommerce(dt: number): void {
+    const hero = this.ctrPlay?.node?.position;
+    const data = this.gameData;
+    if (!hero) return;
+    const merchants = [
+      data.appearBusinessPoints,
+      data.businessAdd[TolvaneCommerceKeyType.FlagWeapon] ? null : data.weaponBusinessPoints,
+      data.businessAdd[TolvaneCommerceKeyType.FlagHorse] ? null : data.horseBusinessPoints,
+    ];
+    const offered = merchants.find((m) => m?.getInClick(hero, dt));
+    if (offered) offerMerchant(this, offered);
+  }
 
   /** Enemy spawns still waiting for their prefab. Read by the battle state's end-of-wave check. */
   getPendingEnemyCount(): number {
@@ -610,6 +628,21 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     const ani = flag.getComponentInChildren(Skeleton);
     ani?.setAnimation(0, 'click', false);
     ani?.addAnimation(0, 'idle', true);
+  }
+
+  /** A soldier counted in the rally has arrived, died, been reset or removed; the flag goes with the last. */
+  leaveRally(): void {
+    const flag = this.ndAggFlag;
+    if (!flag) return;
+    flag.Flag = Math.max(0, flag.Flag - 1);
+    if (flag.Flag === 0) flag.active = false;
+  }
+
+  /** No soldier is on its way any more: a barracks replaced its soldiers, the round ended, the battle restarted. */
+  hideRallyFlag(): void {
+    if (!this.ndAggFlag) return;
+    this.ndAggFlag.Flag = 0;
+    this.ndAggFlag.active = false;
   }
 
   /** Appends the hero's position to the trail and starts soldiers on it. */

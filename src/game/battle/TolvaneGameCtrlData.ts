@@ -3,6 +3,8 @@ import type { Point, Rect } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
+import { SdkMgr } from '../../framework/platform/SdkMgr';
+import { SwitchID } from '../../framework/platform/SwitchID';
 import { PoolMgr } from '../../framework/res/PoolMgr';
 import { TrackId } from '../../framework/track/TrackId';
 import { Utils } from '../../framework/utils/Utils';
@@ -27,8 +29,7 @@ import { TolvaneBuildObstacle } from '../units/buildings/TolvaneBuildObstacle';
 import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
 import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 import { applyGameBuff } from './applyGameBuff';
-import { TolvaneCommerceType, TolvaneTimeType } from './battleEnums';
-import type { TolvaneCommerceKeyType } from './battleEnums';
+import { TolvaneCommerceKeyType, TolvaneCommerceType, TolvaneTimeType } from './battleEnums';
 import type {
   TaskInfo,
   TolvaneEnemyQueueEntry,
@@ -609,6 +610,25 @@ export class TolvaneGameCtrlData {
     applyGameBuff(this, entry, resumed);
   }
 
-  /** Chooses and shows the day's merchants. Called by `upMap`, `endRoundGame`, `onRestart` and the resume. */
-  initCom(): void {}
+  /**
+   * Chooses and shows the day's merchants, each with its stand cleared and its offer drawn anew.
+   * Called by `upMap`, `endRoundGame`, `onRestart` and the resume. Review mode shows none.
+   */
+  initCom(): void {
+    if (this.canNew) {
+      if (this.appearBusinessPoints) this.appearBusinessPoints.node.active = false;
+      this.canNew = false;
+      const count = this.businessPoints.length;
+      this.appearBusinessPoints = count ? this.businessPoints[Utils.randomRang(0, count)] : null;
+    }
+    const review = SdkMgr.getInstance().getCheckVersion(SwitchID.ShenHe);
+    const show = (merchant: TolvaneCommerce | null, shown: boolean) => {
+      if (!merchant) return;
+      merchant.node.active = shown;
+      if (shown) merchant.init();
+    };
+    show(this.appearBusinessPoints, !review);
+    show(this.weaponBusinessPoints, !review && !this.businessAdd[TolvaneCommerceKeyType.FlagWeapon]);
+    show(this.horseBusinessPoints, !review && !this.businessAdd[TolvaneCommerceKeyType.FlagHorse]);
+  }
 }

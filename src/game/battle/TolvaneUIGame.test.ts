@@ -1,20 +1,28 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { Label, Skeleton, game, worldToScreen } from '../../engine';
+import { Animation, Button, Label, Skeleton, game, worldToScreen } from '../../engine';
+import type { Node } from '../../engine';
 import { BaseEventName } from '../../framework/event/BaseEventName';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { TrackData } from '../../framework/track/TrackData';
 import { TrackId } from '../../framework/track/TrackId';
 import { UIMgr } from '../../framework/ui/UIMgr';
+import type { OpenOptions } from '../../framework/ui/UIMgr';
 import { TolvaneEventName } from '../data/TolvaneEventName';
+import { TolvaneGameData } from '../data/TolvaneGameData';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { TolvaneUserData } from '../data/TolvaneUserData';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
 import { openRunningBattle, useBareMap } from './battleScreenFixture';
 import { TolvanePauseReason } from './battlePause';
 import { TolvaneGameCtrl } from './TolvaneGameCtrl';
 import { TolvaneUIGame } from './TolvaneUIGame';
+
+/** A tap on a HUD control, as its button reports it. */
+const click = (control: Node) => control.emit('click', control.getComponent(Button)!);
 
 const bus = () => EventMgr.getInstance();
 
@@ -108,7 +116,11 @@ describe('TolvaneUIGame', () => {
   it('goes on to the next wave as after an empty choice when the buff choice cannot open', () => {
     const driver = openRunningBattle();
     const { ui, data } = driver;
-    const opens = watchOpens();
+    const opens: string[] = [];
+    vi.spyOn(UIMgr.prototype, 'open').mockImplementation((id, opts) => {
+      opens.push(id);
+      opts.onFailed?.();
+    });
     ui.startRoundGame();
     driver.step(0.6);
     expect(ui.ctrGame.gameStatus).toBe(TolvaneGameStage.Fight);
@@ -320,5 +332,92 @@ describe('TolvaneUIGame', () => {
     driver.step(0.6);
     const next = driver.data.levelCfg.WaveCfg[1].StartSliver;
     expect(text('ndCoin/labNum').string).toBe(`6(+${next})`);
+  });
+});
+
+describe('TolvaneUIGame HUD controls', () => {
+  /** Opens of the pause screen are caught, as the screen would take them. */
+  function catchPauseScreen() {
+    const caught: OpenOptions[] = [];
+    const open = UIMgr.prototype.open;
+    vi.spyOn(UIMgr.prototype, 'open').mockImplementation(function (this: UIMgr, id, opts) {
+      if (id === TolvaneUIID.UISuspend) caught.push(opts);
+      else open.call(this, id, opts);
+    });
+    return caught;
+  }
+
+  it.each<[string, (o: OpenOptions) => void, { paused: boolean; open: boolean; restarts: number }]>([
+    ['continue, a close without an answer, lets go of its pause', (o) => o.onFailed!(), { paused: false, open: true, restarts: 0 }],
+    ['restart starts the level over', (o) => (o.args![0] as () => void)(), { paused: false, open: true, restarts: 1 }],
+    ['return home drops the saved battle and closes it', (o) => (o.args![1] as () => void)(), { paused: true, open: false, restarts: 0 }],
+  ])('holds the battle while the pause screen is open; %s', (_name, answer, want) => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    const caught = catchPauseScreen();
+    const restart = vi.spyOn(ui.ctrGame, 'onRestart');
+    const dropped = vi.spyOn(TolvaneGameData.prototype, 'setNewGame');
+    click(ui.btnSuspend!);
+    click(ui.btnSuspend!);
+    expect(caught).toHaveLength(1);
+    expect(ui.isPausedFor(TolvanePauseReason.PauseScreen)).toBe(true);
+    answer(caught[0]);
+    driver.frame();
+    expect({ paused: ui.isPauset, open: driver.open, restarts: restart.mock.calls.filter(([full]) => full).length }).toEqual(want);
+    expect(dropped).toHaveBeenCalledTimes(want.open ? 0 : 1);
+  });
+
+  it('opens no pause screen while the round end holds the pause control', () => {
+    const { ui } = openRunningBattle();
+    const caught = catchPauseScreen();
+    ui.canBreak = false;
+    click(ui.btnSuspend!);
+    expect([caught.length, ui.isPauset]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['rally mode gathers, then rallies to the hero a frame later', 1, 2, [true, false]],
+    ['follow mode starts following and shows its second tag', 2, 1, [false, true]],
+  ])('gather button: %s', (_name, mode, calls, tags) => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    TolvaneParameter.FollowMode = mode;
+    const changeAge = vi.spyOn(ui.ctrGame, 'changeAge');
+    click(ui.btnAgg!);
+    expect(changeAge).toHaveBeenCalledOnce();
+    driver.frame();
+    expect(changeAge).toHaveBeenCalledTimes(calls);
+    const tag = (name: string) => ui.btnAgg!.getChildByName(name)!.active;
+    expect([tag('ndTag1'), tag('ndTag2')]).toEqual(tags);
+    TolvaneParameter.FollowMode = 1;
+  });
+
+  it('releases following soldiers before switching to rally mode, saves the mode and relabels the gather button', () => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    TolvaneParameter.FollowMode = 2;
+    const saved = vi.spyOn(TolvaneUserData.prototype, 'setFollowMode');
+    ui.ctrGame.changeAge();
+    expect(ui.ctrGame.isAgg).toBe(true);
+    ui.changeFollowMode(1);
+    expect([ui.ctrGame.isAgg, TolvaneParameter.FollowMode]).toEqual([false, 1]);
+    expect(ui.btnAgg!.getChildByName('labNum')!.getComponent(Label)!.string).toBe('集合');
+    expect(saved).toHaveBeenCalledOnce();
+  });
+
+  it('plays the coin button\'s hint only while its video is still offered', () => {
+    const { ui } = openRunningBattle();
+    const hint = ui.btnAddCoin!.getComponent(Animation)!;
+    ui.aniBtnAddCoin();
+    expect(hint.isPlaying).toBe(true);
+    hint.stop();
+    ui.isGet = true;
+    ui.aniBtnAddCoin();
+    expect(hint.isPlaying).toBe(false);
+  });
+
+  it('keeps the speed control hidden, labelled x1', () => {
+    const { ui } = openRunningBattle();
+    expect([ui.btnTest!.active, ui.btnTest!.getComponentInChildren(Label)!.string]).toEqual([false, 'x1']);
   });
 });

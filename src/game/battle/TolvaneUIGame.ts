@@ -1,16 +1,18 @@
-import { Color, Label, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
+import { Animation, Color, Label, Sprite, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
 import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { TrackId } from '../../framework/track/TrackId';
+import { UIID } from '../../framework/ui/UIConfig';
 import { BaseUI } from '../../framework/ui/BaseUI';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { Utils } from '../../framework/utils/Utils';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import { TolvaneBundelName } from '../data/TolvaneBundelName';
-import { TolvaneEnumAchiEnum, TolvaneEnumBuffCfg } from '../data/TolvaneEnum';
+import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
+import { TolvaneEnumAchiEnum, TolvaneEnumBuffCfg, TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../data/TolvaneParameter';
@@ -21,6 +23,12 @@ import { TolvaneTimeType } from './battleEnums';
 import { anyAffordable, anyBarracks, castleBuilt, expectedIncome, nextWaveSilver } from './battleHud';
 import { PauseReasons, TolvanePauseReason } from './battlePause';
 import { openBattlePopUp } from './battlePopUp';
+import { flyCoins } from './coinFlight';
+import { BattleGuide } from './hud/BattleGuide';
+import { playBattleVideo } from './hud/battleVideo';
+import { firstShownIcon, upEnemyIcons } from './hud/edgeIcons';
+import type { TolvaneEnemyIconInfo } from './hud/edgeIcons';
+import { currentTask, popTaskReward, showTaskRow } from './hud/taskRow';
 import type { TolvaneGameCtrl } from './TolvaneGameCtrl';
 import type { TolvaneGameEffect } from './TolvaneGameEffect';
 import type { TolvaneGameUICtrl } from './TolvaneGameUICtrl';
@@ -34,14 +42,12 @@ const NIGHT_DARKEN = 99;
 const END_DELAY = 1;
 /** The guide goes on this long after a building rose with the castle centre standing. */
 const GUIDE_AFTER_CASTLE = 1;
-
-/** An edge icon of the HUD that points at an off-screen spawn marker. */
-export interface TolvaneEnemyIconInfo {
-  /** The icon node on the HUD. */
-  node: Node;
-  /** The spawn marker it points at. */
-  tagNode: Node;
-}
+/** The speed control's cycle. */
+const SPEEDS = [1, 1.5, 2];
+/** Coins that fly to the counter for the coin video and the task's silver. */
+const COIN_BURST = 10;
+/** The guide record's tip that marks the start-wave arrow as done (the hero's first hit sets it). */
+const START_ARROW_TIP = 2;
 
 /**
  * The battle screen and the battle hub: it owns the controller and, through it, the battle state;
@@ -111,6 +117,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
   btnTest: Node | null = null;
 
   #pause = new PauseReasons();
+  #guide = new BattleGuide(this);
   /** Whether the game over of this battle is a win; set by the first game over, a same-frame loss overrides it. */
   #over: { win: boolean; frame: number } | null = null;
 
@@ -154,6 +161,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.addEvent(TolvaneEventName.GameRestart, this.onRestart);
     this.addEvent(TolvaneEventName.ReviveShow, this.onReviveShow);
     this.addEvent(TolvaneEventName.BuildingLevelUp, this.#onBuildingLevelUp);
+    this.addEvent(BaseEventName.AdStart, (playing) => this.#guide.onVideo(playing));
   }
 
   #onMap(prefab: Prefab | null, name: string): void {
@@ -200,6 +208,34 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     if (this.isPauset) return;
     this.ctrUI.upGuide();
     this.ctrGame.onUpdate(Math.min(dt, MAX_BATTLE_STEP) * this.speed);
+    this.#upEnemyIcons();
+  }
+
+  #upEnemyIcons(): void {
+    if (!this.ndEnemyIcon) return;
+    upEnemyIcons({
+      icons: this.enemyIconInfo,
+      queues: this.ctrGame.gameData.enemyQueue,
+      active: castleBuilt(this.ctrGame.gameData),
+      template: this.ndEnemyIcon,
+      layer: this.ctrUI.node,
+      markers: this.ctrGame.ndPath,
+      loadIcon: (id, sprite) => {
+        const row = TolvaneDataMgr.getInstance().getSoldierCfgById(id);
+        if (row) this.#loadInto(TolvaneBundelName.Enemy, 'icon/' + row.loadIcon, sprite);
+      },
+    });
+  }
+
+  /** A sprite frame for a HUD sprite; one that arrives after its node was recycled or gone is dropped. */
+  #loadInto(bundle: string, name: string, sprite: Sprite): void {
+    this.loadSpriteFrame(
+      bundle,
+      name,
+      guardLife(sprite.node, (frame) => {
+        if (frame) sprite.spriteFrame = frame;
+      }),
+    );
   }
 
   lateUpdate(_dt: number): void {
@@ -443,7 +479,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.ctrUI.setRevive(0);
     this.initView();
     this.initBtnView();
-    this.#showFirstAggTag();
+    this.#showAggTags();
     this.ctrGame.gameData.setLight(false);
     if (this.ctrUI.ndLight) {
       Tween.stopAllByTarget(this.ctrUI.ndLight);
@@ -452,8 +488,12 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.#tintMap(255);
   }
 
-  /** Continues the guide chain. Heard on CloseUI. */
-  onCloseUI(_uiId: string): void {}
+  /** Continues the guide chain once the guide overlay has closed. Heard on CloseUI. */
+  onCloseUI(uiId: string): void {
+    if (uiId !== UIID.UIGuide) return;
+    this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
+    this.#guide.closed();
+  }
 
   /** Shows the home screen again, and disowns whatever of this battle is still on its way. */
   onClose(): void {
@@ -469,18 +509,134 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
   /** Binds the HUD controls and hands the touch layer `moveFun`. */
   initBtnEvent(): void {
     this.ctrUI.setMoveFunc((dir) => this.moveFun(dir));
-    this.btnStartFight?.on('click', this.#onStartFight, this);
+    const controls: [Node | null, () => void][] = [
+      [this.btnStartFight, this.#onStartFight],
+      [this.btnAddCoin, this.#onAddCoin],
+      [this.btnAgg, this.#onAgg],
+      [this.btnSuspend, this.#onSuspend],
+      [this.btnRevive, this.#onRevive],
+      [this.btnReviveBreak, this.#onReviveBreak],
+      [this.btnBuildInfo, this.#onBuildInfo],
+      [this.ndTask, this.#onTask],
+      [this.btnTest, this.#onSpeed],
+    ];
+    for (const [control, handler] of controls) control?.on('click', handler, this);
     if (this.btnTest) {
       this.btnTest.active = false;
-      const label = this.btnTest.getComponentInChildren(Label);
-      if (label) label.string = 'x1';
+      this.#showSpeed();
     }
+  }
+
+  #track(id: TrackId, value?: number): void {
+    const track = PlayerMgr.getInstance().getTrackData();
+    if (value === undefined) track.youmengTrack(id);
+    else track.youmengTrack(id, value);
   }
 
   #onStartFight(): void {
     this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
-    PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide8);
-    if (this.canStart && this.ctrGame.gameStatus === TolvaneGameStage.Prepare) this.startRoundGame();
+    this.#track(TrackId.guide8);
+    if (!this.canStart || this.ctrGame.gameStatus !== TolvaneGameStage.Prepare) return;
+    this.startRoundGame();
+    if (TolvanePlayerMgr.getInstance().getGuideData().getGuideTips(START_ARROW_TIP)) return;
+    const icon = firstShownIcon(this.enemyIconInfo);
+    if (icon?.tagNode) this.ctrUI.setGuide(icon.tagNode);
+  }
+
+  /** A rewarded video while the battle stands still; the battle goes on after it, watched or not. */
+  #playVideo(granted: () => void): void {
+    this.#hold(TolvanePauseReason.Video);
+    playBattleVideo(this, (watched) => {
+      if (watched) granted();
+      this.#resume(TolvanePauseReason.Video);
+    });
+  }
+
+  #onAddCoin(): void {
+    this.#playVideo(() => {
+      this.#track(TrackId.button_coin);
+      this.#track(TrackId.pay_button_coin_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      this.ctrGame.gameData.coin += this.ctrGame.gameData.videoCoin;
+      this.isGet = true;
+      if (this.btnAddCoin) this.btnAddCoin.active = false;
+      this.initView();
+      if (this.btnAddCoin) this.#flyCoinsFrom(this.btnAddCoin);
+    });
+  }
+
+  #onRevive(): void {
+    this.#playVideo(() => {
+      this.#track(TrackId.hero_revive);
+      this.#track(TrackId.pay_hero_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      this.onReviveShow(0);
+      this.ctrGame.ctrPlay.onReborn();
+    });
+  }
+
+  /** The offer goes; the countdown goes on and revives the hero when it ends. */
+  #onReviveBreak(): void {
+    for (const n of [this.btnReviveBreak, this.btnRevive]) if (n) n.active = false;
+  }
+
+  /** Ten coins from the control's anchor to the counter's coin icon; the silver is added already. */
+  #flyCoinsFrom(source: Node): void {
+    const icon = this.ndCoin?.children[0];
+    if (!icon) return;
+    const layer = this.ctrUI.node;
+    const from = layer.convertToNodeSpaceAR(source.convertToWorldSpaceAR());
+    const to = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
+    flyCoins({ layer, icon, from, to, count: COIN_BURST });
+  }
+
+  /** In rally mode the first call gathers on the trail's head, the second, a frame later, rallies to the hero's spot. */
+  #onAgg(): void {
+    this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
+    AudioMgr.getInstance().playEffect(TolvaneAudioId.set_of);
+    this.ctrGame.changeAge();
+    if (TolvaneParameter.FollowMode === 1) this.scheduleOnce(guardGeneration(this, () => this.ctrGame.changeAge()));
+    this.#showAggTags();
+  }
+
+  /** The pause screen holds the battle until it closes; its continue is a close without an answer. */
+  #onSuspend(): void {
+    if (!this.canBreak || this.#pause.has(TolvanePauseReason.PauseScreen)) return;
+    this.#hold(TolvanePauseReason.PauseScreen);
+    const answered = guardGeneration(this, (home: boolean) => {
+      if (home) {
+        TolvanePlayerMgr.getInstance().getGameData().setNewGame();
+        this.closeUI();
+      } else {
+        this.onRestart(true);
+      }
+    });
+    openBattlePopUp<[boolean]>(this, {
+      id: TolvaneUIID.UISuspend,
+      args: (answer) => [() => answer(false), () => answer(true)],
+      onAnswer: answered,
+      onNoAnswer: guardGeneration(this, () => this.#resume(TolvanePauseReason.PauseScreen)),
+    });
+  }
+
+  #onBuildInfo(): void {
+    this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
+    openBattlePopUp<[]>(this, { id: TolvaneUIID.UIBuildAtlas, args: () => [], onAnswer: () => {}, onNoAnswer: () => {} });
+  }
+
+  #onTask(): void {
+    this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
+    this.getTask();
+  }
+
+  #onSpeed(): void {
+    if (!this.canBreak) return;
+    this.spIdx = (this.spIdx + 1) % SPEEDS.length;
+    this.setChangeSpeed(SPEEDS[this.spIdx]);
+    this.#showSpeed();
+  }
+
+  #showSpeed(): void {
+    const label = this.btnTest?.getComponentInChildren(Label);
+    if (label) label.string = 'x' + SPEEDS[this.spIdx];
   }
 
   #onBuildingLevelUp(): void {
@@ -499,16 +655,17 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #showFollowMode(): void {
     if (!this.btnAgg) return;
-    this.#showFirstAggTag();
+    this.#showAggTags();
     const label = this.btnAgg.getChildByName('labNum')?.getComponent(Label);
     if (label) label.string = this.T(TolvaneParameter.FollowMode === 1 ? TolvaneTextConfig.Game04 : TolvaneTextConfig.Game05);
   }
 
-  /** The gather button's first tag, as at the opening and after every restart. */
-  #showFirstAggTag(): void {
+  /** Rally mode shows its flag tag; follow mode shows whether the soldiers follow now. */
+  #showAggTags(): void {
     if (!this.btnAgg) return;
-    this.#showChild(this.btnAgg, 'ndTag1', true);
-    this.#showChild(this.btnAgg, 'ndTag2', false);
+    const following = TolvaneParameter.FollowMode === 2 && this.ctrGame.isAgg;
+    this.#showChild(this.btnAgg, 'ndTag1', !following);
+    this.#showChild(this.btnAgg, 'ndTag2', following);
   }
 
   #showChild(parent: Node, name: string, shown: boolean): void {
@@ -526,6 +683,11 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
       this.#showNextSilver(this.btnStartFight, nextWaveSilver(data));
     }
     if (this.btnAgg) this.btnAgg.active = anyBarracks(data);
+    if (this.btnAddCoin) {
+      this.btnAddCoin.active = built && !this.isGet;
+      const offered = this.btnAddCoin.getChildByPath('lay1/labNum')?.getComponent(Label);
+      if (offered) offered.string = String(data.videoCoin);
+    }
   }
 
   /** The start-wave button's silver line; on the last wave only its caption stays, centred. */
@@ -549,20 +711,63 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     if (name) name.string = this.T(data.levelCfg.Name);
     const order = this.ndLevelInfo?.getChildByName('labOrder')?.getComponent(Label);
     if (order) order.string = Utils.StringFormat(this.T(TolvaneTextConfig.HomeBattle02), `${data.round}/${data.levelCfg.WaveCfg.length}`);
+    if (this.ndTask) showTaskRow(this.ndTask, data.taskInfo, (kind) => this.T(TolvaneDataMgr.getInstance().getGameTaskEnem(kind)?.Name ?? ''));
   }
 
   /** A building tip (7 to 11) and the current first-battle guide step. Heard on NewbieGuide. */
-  startGuide(_tipId: number | null = null): void {}
+  startGuide(tipId: number | null = null): void {
+    this.#guide.start(tipId);
+  }
 
   /** Completes the current in-battle task if it is of that kind, redraws and saves. Called by buildings. */
-  addTask(_kind: number): void {}
+  addTask(kind: number): void {
+    const task = this.ctrGame.gameData.taskInfo;
+    if (currentTask(task) !== kind || task.stage === 1) return;
+    task.stage = 1;
+    this.initView();
+    this.ctrGame.saveGame();
+  }
 
-  /** Claims the done task. Called by the task button. */
-  getTask(): void {}
+  /** Claims the done task: silver flies to the counter, other goods go to the player. Called by the task button. */
+  getTask(): void {
+    const data = this.ctrGame.gameData;
+    const task = data.taskInfo;
+    const reward = task.reward[task.index];
+    if (task.stage !== 1 || currentTask(task) === null || !reward) return;
+    const k = data.levelCfg.InGameCoefficient;
+    const amount = reward.num * k;
+    if (reward.id === TolvaneEnumGoodsCfg.SilverCoin) {
+      data.coin += amount;
+      if (this.ndTask) this.#flyCoinsFrom(this.ndTask);
+    } else {
+      TolvanePlayerMgr.getInstance().addRewards([{ id: reward.id, num: reward.num }], k);
+    }
+    this.#popTaskReward(reward.id, amount);
+    task.index += 1;
+    task.stage = 0;
+    this.ctrGame.saveGame();
+    this.initView();
+  }
+
+  #popTaskReward(goodsId: number, amount: number): void {
+    const pop = this.ndTask?.getChildByName('ndAni');
+    if (!pop) return;
+    const icon = pop.getChildByName('sprIcon')?.getComponent(Sprite);
+    const row = TolvaneDataMgr.getInstance().getGoodsCfgById(goodsId);
+    if (icon && row) this.#loadInto(TolvaneBundelName.IconGood, row.icon, icon);
+    popTaskReward(pop, amount);
+  }
 
   /** The coin-video button's hint animation, unless that video was taken. Called by buildings short of silver. */
-  aniBtnAddCoin(): void {}
+  aniBtnAddCoin(): void {
+    if (!this.isGet) this.btnAddCoin?.getComponent(Animation)?.play();
+  }
 
-  /** Switches the soldiers' follow mode, 1 rally or 2 follow. Called by the pause screen. */
-  changeFollowMode(_mode: number): void {}
+  /** Switches the soldiers' follow mode, 1 rally or 2 follow; gathered soldiers are released first. Called by the pause screen. */
+  changeFollowMode(mode: number): void {
+    if (this.ctrGame.isAgg) this.ctrGame.changeAge();
+    TolvaneParameter.FollowMode = mode;
+    TolvanePlayerMgr.getInstance().getUserData().setFollowMode();
+    this.#showFollowMode();
+  }
 }

@@ -12,6 +12,7 @@ import type { TolvaneConfigDocument } from '../data/TolvaneConfigTypes';
 import { useConfig } from '../data/gameDataFixture';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { POPS_ANSWERERS } from './pops/popAnswerers';
 import { TolvaneUIGame } from './TolvaneUIGame';
 import { WalkGrid } from './walkGrid';
 
@@ -60,7 +61,7 @@ export const HUD_CONTROLS = ['btnStartFight', 'btnAddCoin', 'btnAgg', 'btnSuspen
 export type HudControl = (typeof HUD_CONTROLS)[number];
 
 /** The battle's pop-ups that ask for a choice, and how each is answered. */
-export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>();
+export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>([...POPS_ANSWERERS]);
 
 /**
  * Plays a battle headless: opens a level without the home screen, steers the hero, answers pop-ups

@@ -215,8 +215,9 @@ export class TolvaneDataMgr {
 
   /** Gift codes compare whole and without regard to case; spaces are not trimmed. */
   getCode(text: string): GiftCfgRow | null {
-    const typed = text.toLocaleLowerCase();
-    return this.cfg.GiftCfg.find((row) => row.gift_num.toLocaleLowerCase() === typed) ?? null;
+    // Plain lower-casing: a locale's own rules (a Turkish dotless i) would make one code two.
+    const typed = text.toLowerCase();
+    return this.cfg.GiftCfg.find((row) => row.gift_num.toLowerCase() === typed) ?? null;
   }
 
   getCodeJoin(n: Id): GiftCfgRow | null {

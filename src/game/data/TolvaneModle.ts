@@ -12,6 +12,7 @@ import { compareIsToday } from './compareIsToday';
 import { showRedFight, showRedPerson, showRedTanlent, showRedTreasure } from './redPointRules';
 import { TolvaneAudioCF, TolvaneAudioId } from './TolvaneAudioConfig';
 import { TolvaneBundelName } from './TolvaneBundelName';
+import { checkDrawTables } from './drawTables';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import { TolvanePlayerMgr } from './TolvanePlayerMgr';
 import { TolvaneUICF } from './TolvaneUIConfig';
@@ -57,6 +58,7 @@ export class TolvaneModle extends BaseMgr {
     AudioMgr.getInstance().setButtonNomalAudio(TolvaneAudioId.button_click);
     const bus = EventMgr.getInstance();
     TolvaneDataMgr.getInstance().preload(() => {
+      checkDrawTables();
       bus.emit(BaseEventName.Loading, LoadingProcess.ResCfg);
       TolvanePlayerMgr.getInstance().preload(() => {
         bus.emit(BaseEventName.Loading, LoadingProcess.OtherCfg);

@@ -1,4 +1,5 @@
-import type { TalentLevelCfgRow } from './TolvaneConfigTypes';
+import { isSlotOpen } from './equipSlots';
+import { talentState, TalentState, talentTiers } from './talentTree';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import { mainTaskProgress } from './mainTaskProgress';
 import { onlineMinutes, onlineRewardState, OnlineRewardState } from './onlineRewardState';
@@ -16,50 +17,21 @@ const records = () => TolvanePlayerMgr.getInstance();
 /** An open equipment slot below its last level whose next level the gold pays for. */
 export function showRedPerson(): boolean {
   const user = records().getUserData();
-  const stage = user.getMaxStage();
-  const wave = user.getMaxOrder();
+  const reached = { maxStage: user.getMaxStage(), maxOrder: user.getMaxOrder() };
   return cfg().getEquipCfgList().some((row) => {
     const level = user.getPersonLevel(row.id);
     if (level >= row.levelInfo.length) return false;
-    const unlock = row.Unlock;
-    const open = !unlock || stage > unlock[0] || (stage === unlock[0] && wave > unlock[1]);
-    return open && row.levelInfo[level - 1].GoldCost <= user.getGoldNum();
+    return isSlotOpen(row, reached) && row.levelInfo[level - 1].GoldCost <= user.getGoldNum();
   });
-}
-
-/** How a talent node can be opened. */
-enum TalentState {
-  Unlocked = 1,
-  ForGold = 2,
-  VideoOnly = 3,
-  Locked = 4,
-}
-
-/** The talent rows by tier 1, 2, 3..., up to the first tier without rows. */
-function talentTiers(): TalentLevelCfgRow[][] {
-  const rows = cfg().getTalentLevelCfg();
-  const tiers: TalentLevelCfgRow[][] = [];
-  for (let level = 1; ; level++) {
-    const tier = rows.filter((r) => r.Level === level);
-    if (!tier.length) return tiers;
-    tiers.push(tier);
-  }
 }
 
 /** A talent node that gold alone can open now and that the gold pays for. */
 export function showRedTanlent(): boolean {
   const user = records().getUserData();
-  const unlocked = (row: TalentLevelCfgRow) => user.getTalentLevel(row.ID)?.isLock === true;
-  const tiers = talentTiers();
-  const stateOf = (row: TalentLevelCfgRow, t: number): TalentState => {
-    if (unlocked(row)) return TalentState.Unlocked;
-    if (t === 0) return TalentState.ForGold;
-    if (!tiers[t - 1].some(unlocked)) return TalentState.Locked;
-    const tier = tiers[t];
-    return tier.length > 1 && tier.some(unlocked) ? TalentState.VideoOnly : TalentState.ForGold;
-  };
+  const owned = (id: number) => user.getTalentLevel(id)?.isLock === true;
+  const tiers = talentTiers(cfg().getTalentLevelCfg());
   return tiers.some((tier, t) =>
-    tier.some((row) => stateOf(row, t) === TalentState.ForGold && row.GoldCost <= user.getGoldNum()),
+    tier.some((row) => talentState(tiers, t, row, owned) === TalentState.ForGold && row.GoldCost <= user.getGoldNum()),
   );
 }
 

@@ -46,8 +46,13 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
 
   /** Opened again while open: the new list starts over from the opening, and what was shown goes. */
   override refreshUI(_id: string, _fromId: OpenerId, _parent: Node | null, ...args: unknown[]): void {
-    this.clearEntries();
     this.init(args[0] as readonly T[] | undefined, args[1] as ((closed: boolean) => void) | undefined);
+    this.replay();
+  }
+
+  /** Starts the reveal over from the opening with the list as it stands now; what was shown goes. */
+  protected replay(): void {
+    this.clearEntries();
     this.index = 0;
     this.time = 0;
     this.canAni = false;
@@ -70,7 +75,7 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
     }
     if (this.soundAtStart) this.#sound();
     this.#playOpening();
-    if (this.btnClose) this.btnClose.active = false;
+    this.showDone(false);
   }
 
   update(dt: number): void {
@@ -80,7 +85,7 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
     const count = this.getSkillList.length;
     if (this.index >= count) {
       this.canAni = false;
-      if (this.btnClose) this.btnClose.active = true;
+      this.showDone(true);
       return;
     }
     this.time = this.aniNormal();
@@ -89,6 +94,11 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
       this.time = AFTER_LAST_SECONDS;
       this.#sweepLight();
     }
+  }
+
+  /** What shows once every entry is out, and hides while they come: the close hint. */
+  protected showDone(done: boolean): void {
+    if (this.btnClose) this.btnClose.active = done;
   }
 
   /** Reveals entry `index` and answers the seconds until the next one. */

@@ -149,7 +149,8 @@ describe('TolvaneUIHome', () => {
       frames(3);
       expect(openScreens()).toContain(TolvaneUIID.UIGame);
       expect(home.node.active).toBe(false);
-      expect(openScreens()).not.toContain(UIID.UIGuide);
+      // The battle may show its own first step; none of the home's stands over it.
+      expect(UIMgr.getInstance().getUIById(UIID.UIGuide)?.fromId ?? null).not.toBe(home.uid);
       expect(touch().blocked).toBe(false);
     });
   });

@@ -24,7 +24,7 @@ import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
-import { isGiftCodeOpen } from './giftCodeWindow';
+import { giftCodeRefusal, giftCounterKey } from './giftCodes/giftCodeRules';
 import { guideGroupTab, homeGuideStep, isHomeGuideGroup } from './homeGuideSteps';
 import type { HomeGuideStep } from './homeGuideSteps';
 import { HOME_TABS, HomeTab, isTabLocked, OPEN_FROM_START, parseButtonUnlock } from './homeTabs';
@@ -34,7 +34,6 @@ import { TolvaneHomeBattleCtrl } from './TolvaneHomeBattleCtrl';
 /** The tabs whose red-dot rules read the gold. */
 const GOLD_RED_POINTS = TolvaneRedPointBit.Person | TolvaneRedPointBit.Talent | TolvaneRedPointBit.Treasure;
 const CHECK_SLIDE_TIME = 0.5;
-const GIFT_COUNTER_PREFIX = 'gift_';
 
 const records = () => TolvanePlayerMgr.getInstance();
 
@@ -277,8 +276,8 @@ export class TolvaneUIHome extends BaseUI {
     if (!FeedCardMgr.instance.getLaunchFromFeedcard()) return null;
     const row = TolvaneDataMgr.getInstance().getCodeJoin(1);
     if (!row) return null;
-    const used = records().getGuideData().getTimeByKey(GIFT_COUNTER_PREFIX + row.gift_num.toLowerCase());
-    return used < row.exchange_time && isGiftCodeOpen(row, now()) ? row : null;
+    const used = records().getGuideData().getTimeByKey(giftCounterKey(row.gift_num));
+    return giftCodeRefusal(row, now(), used) === null ? row : null;
   }
 
   #contentOf(row: HomeTabRow): Prefab | null {

@@ -7,6 +7,7 @@ import { TrackId } from '../../../framework/track/TrackId';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import { UIID } from '../../../framework/ui/UIConfig';
 import { Utils } from '../../../framework/utils/Utils';
+import { openBattlePopUp } from '../../battle/battlePopUp';
 import { TolvaneInterface } from '../../battle/TolvaneInterface';
 import { TolvaneItemHp } from '../../battle/TolvaneItemHp';
 import type { TolvaneGameCtrlData } from '../../battle/TolvaneGameCtrlData';
@@ -504,12 +505,14 @@ export class TolvaneBuildBase extends TolvaneInterface {
 
   private openBranchChoice(price: number): void {
     const hub = this.hub;
-    UIMgr.getInstance().open(TolvaneUIID.UIBuildSel, {
-      fromId: TolvaneUIID.UIGame,
-      args: [this, guardGeneration(hub, guardLife(this.node, (index: number) => this.applyLevel(index)))],
-      // A choice that cannot open must not keep the silver, the pause or the disabled start control.
-      onFailed: guardGeneration(hub, () => {
-        LogMgr.error('branch choice failed to open; step refunded', this.ID);
+    openBattlePopUp<[number]>(hub, {
+      id: TolvaneUIID.UIBuildSel,
+      args: (answer) => [this, answer],
+      onAnswer: guardGeneration(hub, guardLife(this.node, (index: number) => this.applyLevel(index))),
+      // A choice that cannot open, or closes without a pick, must not keep the silver, the pause or the
+      // disabled start control.
+      onNoAnswer: guardGeneration(hub, () => {
+        LogMgr.error('branch choice ended without a pick; step refunded', this.ID);
         this.gameData.coin += price;
         hub.canStart = true;
         this.sendEvent(TolvaneEventName.GamePause, false);

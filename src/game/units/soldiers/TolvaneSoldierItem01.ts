@@ -1,0 +1,4 @@
+import { TolvaneSoldierBase } from './TolvaneSoldierBase';
+
+/** A melee soldier kind; the base holds the whole melee behaviour. */
+export class TolvaneSoldierItem01 extends TolvaneSoldierBase {}

@@ -1,0 +1,42 @@
+import { answersFalse, answersTrue } from '../../framework/platform/adapterAnswers';
+import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
+import type { OnShowOptions } from '../../framework/ui/Config';
+import type { MiniGamePlatform } from '../../host';
+
+// Answers shared by the mini-game channels' adapters.
+
+/** Calls its only argument, a callback, at once with no value when one is given. */
+export function callsBackNoValue(callback?: AdapterCallback): void {
+  callback?.();
+}
+
+/** No user information: (null, null), when a callback is given. */
+export function callsBackNoUser(callback?: (name: string | null, avatarUrl: string | null) => void): void {
+  callback?.(null, null);
+}
+
+/** (null, null) even to a missing callback, as the hosts' own stand-ins answer: the facade always passes one. */
+export function callsBackNoUserUntested(callback: (name: string | null, avatarUrl: string | null) => void): void {
+  callback(null, null);
+}
+
+/** The runtime's launch options, or no value outside the runtime. */
+export function callsBackLaunchOptions(platform: MiniGamePlatform | null, callback?: (options?: OnShowOptions) => void): void {
+  callback?.(platform?.getLaunchOptionsSync?.());
+}
+
+/**
+ * The switch answers and the language code of the channels that ship one family of game versions
+ * (Kuaishou, BiliBili, Implode, 233 on iOS, Alipay). An adapter copies the set onto itself in its
+ * constructor, declares its type beside the class, and adds its own `gameVersion`.
+ */
+export const versionFamily = {
+  setLanguage: (): string => 'CN',
+  canCare: answersFalse,
+  canShowBtnMore: answersFalse,
+  canShowEnergyForverVersion: answersTrue,
+  insertAdSwitchVersion: (): number => 7,
+  caidanSwitchVersion: (): number => 2,
+} satisfies Partial<PlatformAdapter> & Record<string, unknown>;
+
+export type VersionFamily = typeof versionFamily;
