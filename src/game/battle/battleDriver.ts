@@ -73,6 +73,8 @@ export class BattleDriver {
   popUps: PopUpAnswer;
   /** Video callbacks held back by the answer "never". */
   readonly heldVideos: (() => void)[] = [];
+  /** The driver answers open pop-ups after every frame; off, they wait for taps on their buttons. */
+  answersPopUps = true;
   /** Runs after every frame the driver steps, once its pop-ups are answered: a watch may throw to stop the run. */
   afterFrame: (() => void) | null = null;
 
@@ -137,7 +139,7 @@ export class BattleDriver {
 
   frame(): void {
     game.step(DRIVER_FRAME);
-    this.answerPopUps();
+    if (this.answersPopUps) this.answerPopUps();
     this.afterFrame?.();
   }
 

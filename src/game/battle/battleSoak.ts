@@ -62,7 +62,7 @@ export function playSoakBattle(seed: number, opts: SoakBattleOptions): SoakBattl
   };
   let fault: SoakBattle['fault'] = null;
   try {
-    while (frames * DRIVER_FRAME < opts.maxSeconds) player.act();
+    while (d.open && frames * DRIVER_FRAME < opts.maxSeconds) player.act();
   } catch (err) {
     if (!(err instanceof Stop)) fault = { frame: frames, what: watch.thrown(err).message };
   }

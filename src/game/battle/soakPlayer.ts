@@ -1,5 +1,8 @@
-import { Vec2 } from '../../engine';
+import { Button, Vec2, driver as input } from '../../engine';
 import type { Node, Random } from '../../engine';
+import { UIID } from '../../framework/ui/UIConfig';
+import { UIMgr } from '../../framework/ui/UIMgr';
+import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { DRIVER_FRAME, HUD_CONTROLS } from './battleDriver';
 import type { BattleDriver, HudControl, VideoAnswer } from './battleDriver';
@@ -12,6 +15,9 @@ const VIDEO_ANSWERS: [VideoAnswer, number][] = [
   ['none', 20],
   ['never', 5],
 ];
+
+/** Screens of the whole battle, never a pop-up to tap around on. */
+const STANDING_SCREENS: string[] = [UIID.UITouch, TolvaneUIID.UIGame, TolvaneUIID.UIHome];
 
 /** Seconds the player goes on after a video that never answered, before it leaves the battle. */
 const LEAVE_AFTER_HELD_VIDEO = 8;
@@ -36,7 +42,10 @@ export class SoakPlayer {
   act(): void {
     const d = this.d;
     d.videos = this.#weighted(VIDEO_ANSWERS);
+    d.answersPopUps = this.rng.random() < 0.5;
     if (this.#leaveIfHeld()) return;
+    const popUp = this.#openPopUp();
+    if (popUp && !d.answersPopUps) return this.#tapAround(popUp);
     const r = this.rng.random();
     const preparing = d.ctrl.gameStatus === TolvaneGameStage.Prepare;
     if (preparing && r < 0.15) this.#tapThenWait('btnStartFight');
@@ -63,8 +72,31 @@ export class SoakPlayer {
     return true;
   }
 
+  /** The newest open pop-up, if any. */
+  #openPopUp(): Node | null {
+    for (const [id, list] of UIMgr.getInstance().uistatck) {
+      if (STANDING_SCREENS.includes(id)) continue;
+      const ui = list.filter((u) => u.isValid && u.node.activeInHierarchy).pop();
+      if (ui) return ui.node;
+    }
+    return null;
+  }
+
+  /** A few real taps on the pop-up's buttons, picked at random, some in quick succession. */
+  #tapAround(popUp: Node): void {
+    for (let taps = this.rng.int(1, 4); taps > 0 && popUp.activeInHierarchy; taps--) {
+      const buttons = popUp.getComponentsInChildren(Button).filter((b) => b.node.activeInHierarchy);
+      if (buttons.length === 0) break;
+      input.tapNode(buttons[this.rng.int(0, buttons.length)].node);
+      this.#frames(this.rng.int(1, 30));
+    }
+    this.#frames(this.rng.int(1, 60));
+  }
+
+  /** Mostly to a point the silver pays for, so that the battle gets far enough to bring every enemy on. */
   #walkSomewhere(): void {
-    const spots = this.#spots();
+    const affordable = this.d.data.getBulidList().filter((b) => b.getSell() >= 0 && b.getSell() <= this.d.data.coin && b.getLockPoint());
+    const spots = affordable.length > 0 && this.rng.random() < 0.7 ? affordable.map((b) => b.ndLockList[b.getLevel()]) : this.#spots();
     if (spots.length === 0) return this.#standStill();
     if (this.d.walkToNode(spots[this.rng.int(0, spots.length)], WALK_SECONDS * this.rng.random())) {
       this.#frames(Math.round((STAY_SECONDS * this.rng.random()) / DRIVER_FRAME));
