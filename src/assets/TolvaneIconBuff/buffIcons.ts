@@ -81,7 +81,7 @@ function drawIcon(glyph: GlyphName, color: string, mark: Mark) {
   };
 }
 
-export const buffIconName = (n: number): string => 'lg_' + String(n).padStart(2, '0');
+const buffIconName = (n: number): string => 'lg_' + String(n).padStart(2, '0');
 
 /** The buff table's `Image` names "lg_01" to "lg_42". */
 export const buffIcons: Readonly<Record<string, AssetEntry>> = Object.fromEntries(

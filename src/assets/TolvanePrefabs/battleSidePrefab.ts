@@ -10,7 +10,8 @@ import { filled } from './homePopParts';
 const { sprite, text } = parts;
 
 const TASK = { width: 600, height: 88 };
-const SIDE_X = 322;
+/** The columns keep this margin from the screen's edge (the design is 750 wide). */
+const SIDE_X = 375 - 4 - SIDE_ICON / 2;
 const COLUMN_TOP = -6;
 
 /** The main task: its reward on the left, description and progress beside it, the done mark over the right end. */
@@ -59,7 +60,7 @@ export function taskPanel(): NodeSpec {
 
 /** A side button: its round icon and caption, and a red dot when `dotted`. */
 function sideButton(name: string, caption: string, icon: SpriteFrame, dotted: boolean): NodeSpec {
-  const dot: NodeSpec[] = dotted ? [{ name: 'ndRed', x: 32, y: 32, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] }] : [];
+  const dot: NodeSpec[] = dotted ? [{ name: 'ndRed', x: SIDE_ICON / 2 - 14, y: SIDE_ICON / 2 - 14, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] }] : [];
   return {
     name,
     width: SIDE_ICON,

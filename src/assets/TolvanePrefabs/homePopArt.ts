@@ -142,7 +142,8 @@ const drawFold: FrameDraw = (ctx, w, h) => {
   polygon(ctx, [w * 0.28, h * 0.6, w / 2, h * 0.34, w * 0.72, h * 0.6], palette.goldLight, { width: 2 });
 };
 
-export const SIDE_ICON = 96;
+/** Small enough for the side columns to stand in the strips between the level card and the screen's edges. */
+export const SIDE_ICON = 80;
 
 const icon = (draw: FrameDraw) => lazyFrame(SIDE_ICON, SIDE_ICON, draw);
 

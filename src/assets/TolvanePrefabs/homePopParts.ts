@@ -1,4 +1,4 @@
-import { BlockInputEvents, Mask, RichText, ScrollView, Sprite, SpriteType, FillType, comp, parts } from '../../engine';
+import { BlockInputEvents, Mask, RichText, ScrollView, SizeMode, Sprite, SpriteType, FillType, comp, parts } from '../../engine';
 import type { ComponentSpec, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { List } from '../../framework/views/List';
@@ -11,9 +11,15 @@ const { sprite, stretch, text } = parts;
 /** The panel of the list pop-ups, inside the design width with room for the top bar's counters. */
 export const POP = { width: 680, height: 1040 };
 
-/** A sprite cut to the share `fillRange` of its width (or height), for progress bars. */
+/** A sprite cut to the share `fillRange` of its width (or height), for progress bars; it keeps the node's size, its groove's. */
 export function filled(frame: SpriteFrame, vertical = false): ComponentSpec<Sprite> {
-  return comp(Sprite, { spriteFrame: frame, type: SpriteType.FILLED, fillType: vertical ? FillType.VERTICAL : FillType.HORIZONTAL, fillRange: 0 });
+  return comp(Sprite, {
+    spriteFrame: frame,
+    sizeMode: SizeMode.CUSTOM,
+    type: SpriteType.FILLED,
+    fillType: vertical ? FillType.VERTICAL : FillType.HORIZONTAL,
+    fillRange: 0,
+  });
 }
 
 /** A progress bar named "ndPro": its groove, its fill "sprPro" and its count "labPro" over both. */

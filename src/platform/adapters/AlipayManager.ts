@@ -1,6 +1,6 @@
 import { answersFalse, callsBack, doesNothing } from '../../framework/platform/adapterAnswers';
 import type { PlatformAdapter } from '../../framework/platform/PlatformAdapter';
-import { callsBackNoValue, versionFamily } from './miniGameAnswers';
+import { callsBackNoValue, callsBackShortcutExists, versionFamily } from './miniGameAnswers';
 import type { VersionFamily } from './miniGameAnswers';
 
 export interface AlipayManager extends VersionFamily {}
@@ -17,9 +17,7 @@ export class AlipayManager implements PlatformAdapter {
   showInsertAd = callsBack;
   getLaunchOptionsSync = callsBackNoValue;
 
-  checkShortcut(_arg: unknown, callback: (exists: boolean) => void): void {
-    callback(true);
-  }
+  checkShortcut = callsBackShortcutExists;
 
   addShortcut = callsBack;
   otherFun = doesNothing;

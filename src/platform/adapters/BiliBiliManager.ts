@@ -9,7 +9,7 @@ import { UIMgr } from '../../framework/ui/UIMgr';
 import { miniGameApi } from '../../host';
 import type { BiliBiliApi, MiniGameSystemInfo, RewardedVideoAd } from '../../host';
 import { BILIBILI_VIDEO_ID } from '../../settings';
-import { callsBackNoUserUntested, versionFamily } from './miniGameAnswers';
+import { callsBackNoUser, versionFamily } from './miniGameAnswers';
 import type { VersionFamily } from './miniGameAnswers';
 
 /** The day of the last desktop shortcut added, as its day code. */
@@ -60,7 +60,7 @@ export class BiliBiliManager implements PlatformAdapter {
   hideBanner = doesNothing;
   showInsertAd = callsBack;
   getLaunchOptionsSync = doesNothing;
-  getUserInfo = callsBackNoUserUntested;
+  getUserInfo = callsBackNoUser;
   otherFun = doesNothing;
   recordVideo = callsBack;
   stopRecorderManager = callsBack;

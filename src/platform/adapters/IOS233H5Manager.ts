@@ -1,6 +1,6 @@
 import { answersFalse, callsBack, doesNothing } from '../../framework/platform/adapterAnswers';
 import type { PlatformAdapter } from '../../framework/platform/PlatformAdapter';
-import { callsBackNoValue, versionFamily } from './miniGameAnswers';
+import { callsBackNoValue, callsBackShortcutExists, versionFamily } from './miniGameAnswers';
 import type { VersionFamily } from './miniGameAnswers';
 
 export interface iOS233H5Manager extends VersionFamily {}
@@ -19,13 +19,11 @@ export class iOS233H5Manager implements PlatformAdapter {
 
   getUserInfo = callsBackNoValue;
 
-  checkShortcut(_arg: unknown, callback: (exists: boolean) => void): void {
-    callback(true);
-  }
+  checkShortcut = callsBackShortcutExists;
 
   /** A message the shortcut offer ignores. */
-  addShortcut(_arg: unknown, callback: (message?: string) => void): void {
-    callback('暂不支持该功能');
+  addShortcut(_arg: unknown, callback?: (message?: string) => void): void {
+    callback?.('暂不支持该功能');
   }
 
   otherFun = doesNothing;

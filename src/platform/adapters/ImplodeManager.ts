@@ -2,7 +2,7 @@ import { answersTrue, callsBack, doesNothing } from '../../framework/platform/ad
 import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import { IMPLODE_PLATFORM, miniGameApi } from '../../host';
 import type { ImplodeApi, RewardedVideoAd } from '../../host';
-import { callsBackNoUserUntested, versionFamily } from './miniGameAnswers';
+import { callsBackNoUser, callsBackShortcutExists, versionFamily } from './miniGameAnswers';
 import type { VersionFamily } from './miniGameAnswers';
 
 export interface ImplodeManager extends VersionFamily {}
@@ -21,11 +21,9 @@ export class ImplodeManager implements PlatformAdapter {
   hideBanner = doesNothing;
   showInsertAd = callsBack;
   getLaunchOptionsSync = doesNothing;
-  getUserInfo = callsBackNoUserUntested;
+  getUserInfo = callsBackNoUser;
 
-  checkShortcut(_arg: unknown, callback: (exists: boolean) => void): void {
-    callback(true);
-  }
+  checkShortcut = callsBackShortcutExists;
 
   otherFun = doesNothing;
   recordVideo = callsBack;

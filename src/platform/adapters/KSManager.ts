@@ -25,6 +25,8 @@ export class KSManager implements PlatformAdapter {
   readonly #ks = miniGameApi<KuaishouApi>('ks');
   rewardedVideoAd: RewardedVideoAd | null = null;
   systemInfo: MiniGameSystemInfo | null = null;
+  /** Ends the request still waiting for its video as failed; null when none waits. */
+  #abandonPending: (() => void) | null = null;
 
   constructor() {
     Object.assign(this, versionFamily);
@@ -77,9 +79,11 @@ export class KSManager implements PlatformAdapter {
   /**
    * One request: its first outcome (an error, a close, or a show the runtime refuses) removes both of
    * its handlers and runs at most one callback, so a later event of the same video object cannot
-   * answer a request that has already ended.
+   * answer a request that has already ended. A new request first ends the pending one as failed:
+   * both would otherwise hear the same close and one view would be rewarded twice.
    */
   showVideoAd(_arg: unknown, success?: AdapterCallback, failure?: AdapterCallback): void {
+    this.#abandonPending?.();
     const video = this.rewardedVideoAd;
     if (!video) {
       LogMgr.error('快手激励视频不存在');
@@ -90,6 +94,7 @@ export class KSManager implements PlatformAdapter {
     const end = (outcome?: AdapterCallback) => {
       if (ended) return;
       ended = true;
+      if (this.#abandonPending === abandon) this.#abandonPending = null;
       video.offError(onError);
       video.offClose(onClose);
       outcome?.();
@@ -108,6 +113,8 @@ export class KSManager implements PlatformAdapter {
       miniGameApi<KsSdkWrapper>(KS_WRAPPER)?.IKsSDK.instance.incidentReturn();
       end(success);
     };
+    const abandon = () => end(failure);
+    this.#abandonPending = abandon;
     video.onError(onError);
     video.onClose(onClose);
     video.show().then(() => LogMgr.info('激励视频 广告显示'), onError);

@@ -110,6 +110,24 @@ describe('mini-game channel adapters', () => {
     expect(actual).toEqual(expected);
   });
 
+  it('run every operation without the callbacks the facade may leave out', () => {
+    const thrown = ADAPTERS.flatMap((A) => {
+      const adapter = new A() as unknown as Record<string, (...args: unknown[]) => unknown>;
+      return Object.keys(PROBES)
+        .filter((op) => typeof adapter[op] === 'function')
+        .filter((op) => {
+          try {
+            adapter[op](...PROBES[op](undefined as never));
+            return false;
+          } catch {
+            return true;
+          }
+        })
+        .map((op) => `${A.name}.${op}`);
+    });
+    expect(thrown).toEqual([]);
+  });
+
   it.each([
     ['h5_bytedance', BytedanceManager],
     ['h5_wechat', WechatManager],
@@ -264,6 +282,15 @@ describe('KSManager', () => {
     video.error({ errMsg: 'no fill' });
     video.close({ isEnded: true, count: 1 });
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
+    expect([video.errorHandlers.size, video.closeHandlers.size]).toEqual([0, 0]);
+  });
+
+  it('ends a pending request as failed when a new one takes the video, so one view answers one request', () => {
+    const { adapter, video, success, failure } = setUp();
+    const next = vi.fn();
+    adapter.showVideoAd(null, next, vi.fn());
+    video.close({ isEnded: true, count: 1 });
+    expect([success.mock.calls.length, failure.mock.calls.length, next.mock.calls.length]).toEqual([0, 1, 1]);
     expect([video.errorHandlers.size, video.closeHandlers.size]).toEqual([0, 0]);
   });
 

@@ -15,9 +15,9 @@ export function callsBackNoUser(callback?: (name: string | null, avatarUrl: stri
   callback?.(null, null);
 }
 
-/** (null, null) even to a missing callback, as the hosts' own stand-ins answer: the facade always passes one. */
-export function callsBackNoUserUntested(callback: (name: string | null, avatarUrl: string | null) => void): void {
-  callback(null, null);
+/** The desktop shortcut counts as there already, when a callback is given. */
+export function callsBackShortcutExists(_arg: unknown, callback?: (exists: boolean) => void): void {
+  callback?.(true);
 }
 
 /** The runtime's launch options, or no value outside the runtime. */

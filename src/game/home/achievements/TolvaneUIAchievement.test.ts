@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../engine';
+import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { treasureRow } from '../../data/gameDataFixture';
 import type { AchievementCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneEnumAchiEnum } from '../../data/TolvaneEnum';
@@ -86,8 +87,9 @@ describe('TolvaneUIAchievement', () => {
 
   it('grants a claim once and moves it to the end, faded, while its sibling of the same kind keeps its state', () => {
     const pop = openAchievements();
+    const click = vi.spyOn(AudioMgr.getInstance(), 'playAudioButtonClicked');
     tap(pop.ctrList!.getItem(0)!.getChildByPath('ndFinish/btnGet'));
-    expect(players().getUserData().getGoldNum()).toBe(101);
+    expect([players().getUserData().getGoldNum(), click.mock.calls.length]).toEqual([101, 1]);
     expect(listed(pop)).toEqual([
       [201, '3/3', true, 255],
       [102, '12/20', false, 255],

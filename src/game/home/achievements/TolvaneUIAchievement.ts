@@ -8,7 +8,7 @@ import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { showRowReward } from '../rowGoodCell';
-import { setFill, setText, show } from '../rowViews';
+import { onTouchEnd, setFill, setText, show } from '../rowViews';
 import { achievementEntries, AchievementState } from './achievementProgress';
 import type { AchievementEntry } from './achievementProgress';
 
@@ -60,8 +60,7 @@ export class TolvaneUIAchievement extends BaseUI {
     show(finish?.getChildByName('mask'), tag === AchievementState.Claimable);
     show(get, tag === AchievementState.Claimable);
     show(finish?.getChildByName('btnFinish'), tag === AchievementState.Claimed);
-    get?.off(NodeEvent.TOUCH_END);
-    if (tag === AchievementState.Claimable) get?.on(NodeEvent.TOUCH_END, () => this.#claim(cfg, item));
+    onTouchEnd(get, tag === AchievementState.Claimable ? () => this.#claim(cfg, item) : undefined);
   }
 
   #claim(cfg: AchievementCfgRow, item: Node | null): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite } from '../../../engine';
+import { Label, Rect, Sprite } from '../../../engine';
+import type { Node } from '../../../engine';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { BaseEventName } from '../../../framework/event/BaseEventName';
 import { LogMgr } from '../../../framework/log/LogMgr';
@@ -120,6 +121,22 @@ describe('the battle tab side buttons', () => {
     tap(child(column, 'btnMove'));
     expect(shown()).toEqual([true, true, true, true, true]);
     expect(column.height).toBe(tall);
+  });
+
+  it('stands both columns clear of the level card and the task panel, inside the screen', () => {
+    vi.spyOn(PlatformSetting, 'currentPlatform', 'get').mockReturnValue(Platform.EDITOR);
+    const tab = battleTab();
+    const own = (n: Node) => Rect.fromPoints(n.convertPointsToWorldSpaceAR(n.getLocalCorners()));
+    const screen = own(tab.node);
+    const placed = [tab.ndBtnLeft!, child(tab.node, 'ndChannelBtns')].map((column) => {
+      const box = column.getBoundingBoxToWorld();
+      const overlaps = (n: Node) => {
+        const o = own(n);
+        return box.x < o.xMax && o.x < box.xMax && box.y < o.yMax && o.y < box.yMax;
+      };
+      return { card: overlaps(tab.ndLevelInfo!), task: overlaps(tab.ndTaskInfo!), inside: box.x >= screen.x && box.xMax <= screen.xMax };
+    });
+    expect(placed).toEqual([{ card: false, task: false, inside: true }, { card: false, task: false, inside: true }]);
   });
 
   it('opens each screen from its button with the home as opener', () => {

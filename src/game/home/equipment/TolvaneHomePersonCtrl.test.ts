@@ -134,11 +134,16 @@ describe('TolvaneHomePersonCtrl', () => {
     expect(players().getMissionData().getTaskNum(TolvaneTaskCountName.EquipUp)).toBe(0);
   });
 
-  it('takes the forge treasure\'s cut off the price, rounded down', () => {
-    const { row } = openTab({ stage: 1, wave: 5, gold: 5000, levels: { 1: 2 }, forgeCut: 0.2 });
-    expect(text(row(1), 'btnUpgeade/Layout/labNum')).toBe('880');
+  it.each([
+    ['no forge treasure', undefined, 1, 1100],
+    ['a forge cut of 0.2', 0.2, 0.8, 880],
+    ['a forge cut of 0.125, the discounted price rounded down', 0.125, 0.875, 962],
+  ])('prices the cloak\'s level 2 with %s', (_name, forgeCut, subNum, cost) => {
+    const { tab, row } = openTab({ stage: 1, wave: 5, gold: 5000, levels: { 1: 2 }, forgeCut });
+    expect(tab.subNum).toBeCloseTo(subNum, 12);
+    expect(text(row(1), 'btnUpgeade/Layout/labNum')).toBe(String(cost));
     driver.tapNode(child(row(1), 'btnUpgeade'));
-    expect(user().getGoldNum()).toBe(5000 - 880);
+    expect(user().getGoldNum()).toBe(5000 - cost);
   });
 
   it('never gives gold for an upgrade, whatever cut the treasure claims', () => {

@@ -8,7 +8,7 @@ import { BaseCtrl } from '../../../framework/ui/BaseCtrl';
 import { UIID } from '../../../framework/ui/UIConfig';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import { Utils } from '../../../framework/utils/Utils';
-import { discountedPrice } from '../../data/discountedPrice';
+import { DiscountRounding, discountedPrice } from '../../data/discountedPrice';
 import { capLiftStage, combatPower, isSlotOpen, upgradeBlock, UpgradeBlock } from '../../data/equipSlots';
 import type { StageReached } from '../../data/equipSlots';
 import { ownedTreasureParam } from '../../data/ownedTreasureParam';
@@ -69,11 +69,12 @@ export class TolvaneHomePersonCtrl extends BaseCtrl {
   nodeInfo: SlotNodes[] = [];
   levelLimit = 0;
   nextLevel = 0;
-  /** The share of every upgrade price that the forge treasure takes off. */
-  priceCut = 0;
+  /** The factor of every upgrade price: the forge treasure's level takes its share off. */
+  subNum = 1;
 
   start(): void {
-    this.priceCut = ownedTreasureParam(TolvaneEnumTreasureEnum.ForgeAmulet) ?? 0;
+    const forgeCut = ownedTreasureParam(TolvaneEnumTreasureEnum.ForgeAmulet);
+    this.subNum = forgeCut === undefined ? 1 : 1 - forgeCut;
     const cfg = TolvaneDataMgr.getInstance();
     const rows = cfg.getEquipCfgList();
     const maxStage = records().getUserData().getMaxStage();
@@ -226,7 +227,7 @@ export class TolvaneHomePersonCtrl extends BaseCtrl {
   }
 
   #cost(cfg: EquipCfgRow, level: number): number {
-    return discountedPrice(cfg.levelInfo[level - 1]?.GoldCost ?? 0, this.priceCut);
+    return discountedPrice(cfg.levelInfo[level - 1]?.GoldCost ?? 0, 1 - this.subNum, DiscountRounding.Price);
   }
 
   #reached(): StageReached {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
+import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -56,12 +57,20 @@ describe('TolvaneUIOnlineReward', () => {
     expect(rowView(row(pop, 1))).toEqual({ pro: '1/3', fill: 1 / 3, state: 'locked', opacity: 255 });
   });
 
-  it('grants a reached reward once with its flight, then shows it taken and faded', () => {
+  it('draws the progress fill inside its groove', () => {
+    const pop = openOnline(60);
+    const groove = row(pop, 0).getChildByName('ndPro')!;
+    const bar = groove.getChildByName('sprPro')!;
+    expect([bar.width, bar.height]).toEqual([groove.width - 4, groove.height - 4]);
+  });
+
+  it('grants a reached reward once with its flight and the button sound, then shows it taken and faded', () => {
     const pop = openOnline(60);
     const flights: unknown[] = [];
     EventMgr.getInstance().on(TolvaneEventName.AniGold, pop, (at) => flights.push(at));
+    const click = vi.spyOn(AudioMgr.getInstance(), 'playAudioButtonClicked');
     tap(row(pop, 0).getChildByPath('ndFinish/btnGet'));
-    expect([gold(), daily().getOnlineTimeReward(1), flights.length]).toEqual([500, 1, 1]);
+    expect([gold(), daily().getOnlineTimeReward(1), flights.length, click.mock.calls.length]).toEqual([500, 1, 1, 1]);
     expect(rowView(row(pop, 0))).toEqual({ pro: '1/1', fill: 1, state: 'claimed', opacity: 102 });
     second();
     expect(rowView(row(pop, 0)).state).toBe('claimed');

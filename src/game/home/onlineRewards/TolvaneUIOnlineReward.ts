@@ -11,7 +11,7 @@ import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { showRowReward } from '../rowGoodCell';
-import { setFill, setText, show } from '../rowViews';
+import { onTouchEnd, setFill, setText, show } from '../rowViews';
 
 /** A claimed row stays listed, faded. */
 const CLAIMED_OPACITY = 102;
@@ -70,8 +70,7 @@ export class TolvaneUIOnlineReward extends BaseUI {
     show(get, state === OnlineRewardState.Ready);
     show(finish?.getChildByName('btnFinish'), state === OnlineRewardState.Claimed);
     if (state === OnlineRewardState.Claimed) row.opacity = CLAIMED_OPACITY;
-    get?.off(NodeEvent.TOUCH_END);
-    if (state === OnlineRewardState.Ready) get?.on(NodeEvent.TOUCH_END, () => this.#claim(cfg, item));
+    onTouchEnd(get, state === OnlineRewardState.Ready ? () => this.#claim(cfg, item) : undefined);
   }
 
   #claim(cfg: OnLineRewardCfgRow, item: Node | null): void {

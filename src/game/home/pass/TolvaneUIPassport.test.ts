@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Sprite } from '../../../engine';
+import { Label, ScrollView, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventMgr } from '../../../framework/event/EventMgr';
 import { TrackId } from '../../../framework/track/TrackId';
@@ -54,6 +54,17 @@ describe('TolvaneUIPassport', () => {
     expect(text(rowOf(pass, 3).getChildByPath('ndPro/labLevel'))).toBe('3');
   });
 
+  it('draws the header bar and the level line at the size of their grooves', () => {
+    const pass = openPass(0);
+    const size = (n: Node) => [n.width, n.height];
+    const fillInside = (parent: Node) => {
+      const [w, h] = size(parent.getChildByName('groove')!);
+      const [fw, fh] = size(parent.getChildByName('sprPro')!);
+      return fw <= w && fh <= h && fw >= w - 4 && fh >= h - 4;
+    };
+    expect([fillInside(pass.ndTop!), fillInside(rowOf(pass, 1).getChildByName('ndPro')!)]).toEqual([true, true]);
+  });
+
   it('draws the header row without rewards and keeps only the rows in view as nodes', () => {
     const pass = openPass(0);
     const header = rowOf(pass, 0);
@@ -62,6 +73,19 @@ describe('TolvaneUIPassport', () => {
     expect(pass.ctrList!.numItems).toBe(101);
     const rows = pass.ctrList!.tmpNode!.parent!.children.filter((c) => c.active);
     expect(rows.length).toBeLessThan(15);
+  });
+
+  it('grants nothing for a tap on the header row when its node last showed a claimable level', () => {
+    const pass = openPass(5000);
+    tracked();
+    const scroll = pass.ctrList!.getComponent(ScrollView)!;
+    scroll.scrollToOffset({ x: 0, y: 150 * 30 });
+    scroll.scrollToTop();
+    step(0.1);
+    const header = rowOf(pass, 0);
+    tap(header.getChildByName('ndLeft'));
+    tap(header.getChildByName('ndRight'));
+    expect([gold(), mission().data.achievementReward.filter(Boolean)]).toEqual([0, []]);
   });
 
   it('grants the free reward of level 1 with its flight, marks it done and tracks it', () => {

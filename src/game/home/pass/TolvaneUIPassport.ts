@@ -12,7 +12,7 @@ import { TolvaneModle } from '../../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { passLevel } from '../../data/passLevel';
 import { showRowReward } from '../rowGoodCell';
-import { setFill, setText, show } from '../rowViews';
+import { onTouchEnd, setFill, setText, show } from '../rowViews';
 
 /** Claim bits of a pass level. */
 export enum PassClaim {
@@ -64,7 +64,11 @@ export class TolvaneUIPassport extends BaseUI {
     const right = row.getChildByName('ndRight');
     const middle = row.getChildByName('ndPro');
     if (index === 0) {
-      for (const side of [left, right]) for (const c of side?.children ?? []) c.active = false;
+      // Rows are reused as the list scrolls: the header's node may still carry a level's claim.
+      for (const side of [left, right]) {
+        onTouchEnd(side);
+        for (const c of side?.children ?? []) c.active = false;
+      }
       setFill(middle?.getChildByName('sprPro'), 1);
       setText(middle?.getChildByName('labLevel'), '0');
       return;
@@ -88,7 +92,7 @@ export class TolvaneUIPassport extends BaseUI {
     const get = side.getChildByName('ndGet');
     show(item, true);
     if (item) showRowReward(this, item, { id: reward[0], num: reward[1] });
-    side.off(NodeEvent.TOUCH_END);
+    onTouchEnd(side);
     const reached = this.bpLevel >= level;
     const taken = (bits & claim) !== 0;
     show(side.getChildByName('ndMask'), !reached);
@@ -97,7 +101,7 @@ export class TolvaneUIPassport extends BaseUI {
     if (!reached || taken || !get) return;
     if (claim === PassClaim.Free) TolvaneModle.getInstance().twBreatheRedPoint(get);
     const from = () => (item?.isValid ? item.convertToWorldSpaceAR() : undefined);
-    side.on(NodeEvent.TOUCH_END, () => (claim === PassClaim.Free ? this.#claimFree(level, reward, from()) : this.#claimVideo(level, reward, from)));
+    onTouchEnd(side, () => (claim === PassClaim.Free ? this.#claimFree(level, reward, from()) : this.#claimVideo(level, reward, from)));
   }
 
   #claimFree(level: number, reward: TolvaneGoodsPair, from: Vec2 | undefined): void {

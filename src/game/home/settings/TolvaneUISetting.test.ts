@@ -16,13 +16,13 @@ import type { TolvaneUISetting } from './TolvaneUISetting';
 const running = PlatformSetting.currentPlatform;
 const records = () => TolvanePlayerMgr.getInstance();
 
-/** The settings on a channel, with the debug switch as the configuration server would answer it. */
 /** The game's and the framework's records, as the loading scene leaves them. */
 function start(): void {
   startScreens();
   PlayerMgr.getInstance().preload();
 }
 
+/** The settings on a channel, with the debug switch as the configuration server would answer it. */
 function openSettings(channel: Platform = Platform.WEB_LINK, debugSwitch = false): TolvaneUISetting {
   PlatformSetting.currentPlatform = channel;
   vi.spyOn(SdkMgr.prototype, 'getCheckVersion').mockReturnValue(debugSwitch);

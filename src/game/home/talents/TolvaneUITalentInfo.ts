@@ -8,7 +8,7 @@ import { TrackId } from '../../../framework/track/TrackId';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { UIID } from '../../../framework/ui/UIConfig';
 import { UIMgr } from '../../../framework/ui/UIMgr';
-import { discountedPrice } from '../../data/discountedPrice';
+import { DiscountRounding, discountedPrice } from '../../data/discountedPrice';
 import { ownedTreasureParam } from '../../data/ownedTreasureParam';
 import { TalentState } from '../../data/talentTree';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
@@ -23,7 +23,7 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneTalentEntry } from '../../data/TolvaneUserData';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
-import { talentEffectText } from './talentEffectText';
+import { effectText } from '../effectText';
 import type { TalentTierRecord } from './TolvaneHomeTalentCtrl';
 
 const GUIDE_GROUP = 6;
@@ -57,7 +57,7 @@ export class TolvaneUITalentInfo extends BaseUI {
     const cfg = this.cfg;
     if (!cfg) return;
     this.cfgInfo = TolvaneDataMgr.getInstance().getTalentCfg(cfg.kindID) ?? null;
-    this.goldNum = discountedPrice(cfg.GoldCost, ownedTreasureParam(TolvaneEnumTreasureEnum.EconomyBook) ?? 0);
+    this.goldNum = discountedPrice(cfg.GoldCost, ownedTreasureParam(TolvaneEnumTreasureEnum.EconomyBook) ?? 0, DiscountRounding.Cut);
     this.initView();
     this.initBtnListener();
     if (this.btnGold) this.sendEvent(TolvaneEventName.NewbieGuide, GUIDE_GROUP, this.btnGold);
@@ -78,7 +78,7 @@ export class TolvaneUITalentInfo extends BaseUI {
 
   initView(): void {
     if (this.labName) this.labName.string = this.T(this.cfgInfo?.Name ?? '');
-    if (this.labInfo && this.cfg) this.labInfo.string = talentEffectText(this.T(this.cfgInfo?.Describe ?? ''), this.cfg);
+    if (this.labInfo && this.cfg) this.labInfo.string = effectText(this.T(this.cfgInfo?.Describe ?? ''), this.cfg.EffectNumber ?? [], this.cfg.vaulePercentage ?? []);
   }
 
   onVideoBtnClick(): void {

@@ -173,6 +173,9 @@ describe('talent tab', () => {
   it('takes the economy treasure\'s cut off the price and never lets a cut add gold', () => {
     const cheap = openTab({ gold: 1000, economyCut: 0.2 });
     expect(openInfo(cheap, 1).goldNum).toBe(400);
+    // The cut is rounded down, not the discounted price: 999 - floor(199.8).
+    const odd = openTab({ gold: 1000, economyCut: 0.2, talentRows: talents.map((r) => (r.ID === 1 ? { ...r, GoldCost: 999 } : r)) });
+    expect(openInfo(odd, 1).goldNum).toBe(800);
     const free = openTab({ gold: 1000, economyCut: 1.5 });
     const info = openInfo(free, 1);
     expect(info.goldNum).toBe(0);

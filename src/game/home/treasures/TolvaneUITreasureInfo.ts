@@ -15,7 +15,7 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
 import type { TolvaneTreasureEntry } from '../../data/TolvaneUserData';
-import { treasureEffectText } from './treasureEffectText';
+import { effectText } from '../effectText';
 import { nextLevelPrice, TreasureUpgrade, upgradeGold, upgradeTreasure } from './treasureUpgrade';
 
 /**
@@ -62,7 +62,8 @@ export class TolvaneUITreasureInfo extends BaseUI {
     if (item && goods) showGoodsArt(this, goods, item.getChildByName('sprBg')?.getComponent(Sprite) ?? null, item.getChildByName('sprIcon')?.getComponent(Sprite) ?? null);
     const levelText = item?.getChildByName('labNum')?.getComponent(Label);
     if (levelText) levelText.string = Utils.StringFormat(this.T(TolvaneTextConfig.HomeTrea02), level);
-    if (this.labInfo) this.labInfo.string = treasureEffectText(row, level, (t) => this.T(t));
+    const effect = row.levelInfo[level - 1];
+    if (this.labInfo) this.labInfo.string = effectText(this.T(row.Describe), effect?.param ?? [], effect?.vaulePercentage ?? []);
     if (this.ndLock) this.ndLock.active = !this.info;
     const price = nextLevelPrice(row);
     if (this.ndPro) this.ndPro.active = !!price;

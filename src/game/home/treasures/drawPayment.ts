@@ -2,7 +2,7 @@ import { AdType } from '../../../framework/platform/AdType';
 import { SdkMgr } from '../../../framework/platform/SdkMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { TrackId } from '../../../framework/track/TrackId';
-import { discountedPrice } from '../../data/discountedPrice';
+import { DiscountRounding, discountedPrice } from '../../data/discountedPrice';
 import { treasureBox } from '../../data/drawTables';
 import { TolvaneEnumGoodsCfg } from '../../data/TolvaneEnum';
 import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
@@ -29,7 +29,7 @@ export function drawPrice(kind: DrawKind.One | DrawKind.Ten): TolvaneRewardItem 
   const box = treasureBox();
   if (!box) return null;
   const [id, num] = kind === DrawKind.Ten ? box.Cost10 : box.Cost;
-  return { id, num: discountedPrice(num, 0) };
+  return { id, num: discountedPrice(num, 0, DiscountRounding.Cut) };
 }
 
 function giveBack(price: TolvaneRewardItem): void {

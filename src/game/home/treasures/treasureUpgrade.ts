@@ -1,4 +1,4 @@
-import { discountedPrice } from '../../data/discountedPrice';
+import { DiscountRounding, discountedPrice } from '../../data/discountedPrice';
 import type { TreasureCfgRow, TreasureLevelRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -22,7 +22,7 @@ export function nextLevelPrice(row: TreasureCfgRow): TreasureLevelRow | null {
 
 /** The gold of the next level. No treasure cuts it; the helper keeps a misconfigured one from going below zero. */
 export function upgradeGold(price: TreasureLevelRow): number {
-  return discountedPrice(price.GoldCost, 0);
+  return discountedPrice(price.GoldCost, 0, DiscountRounding.Cut);
 }
 
 /** Trades the level's pieces and gold for the next level; the pieces beyond the price stay. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { random } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { UIMgr } from '../../../framework/ui/UIMgr';
+import { BattleDriver } from '../../battle/battleDriver';
 import type { VideoAnswer } from '../../battle/battleDriver';
 import { TolvaneEnumBuffCfg } from '../../data/TolvaneEnum';
 import { TolvaneSwitch } from '../../data/TolvaneSwitch';
@@ -29,6 +31,22 @@ describe('TolvaneBuildBarracks', () => {
     const angle = new TolvaneBuildBarracks().stratAge;
     expect(angle).toBeGreaterThanOrEqual(1);
     expect(angle).toBeLessThanOrEqual(359);
+  });
+
+  it('draws its ring angle at its first reading only, so a map template built in an earlier battle shifts no draw', () => {
+    random.seed(5);
+    const expected = random.random();
+    random.seed(5);
+    new TolvaneBuildBarracks();
+    expect(random.random()).toBe(expected);
+    // Level 4's map is built here for the first time, then taken from the cache.
+    const rings = () => {
+      const d = BattleDriver.open({ level: 4, seed: 7 });
+      d.until(() => !d.ui.isPauset, 3);
+      const barracks = d.data.getBulidList().filter((p) => p instanceof TolvaneBuildBarracks);
+      return { rings: barracks.map((p) => (p as TolvaneBuildBarracks).stratAge), next: random.random() };
+    };
+    expect(rings()).toEqual(rings());
   });
 
   it('keeps four soldiers 90 degrees apart on a ring of 20 round its spawn point, from the drawn angle', () => {

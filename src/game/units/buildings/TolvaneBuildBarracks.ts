@@ -59,16 +59,18 @@ export class TolvaneBuildBarracks extends TolvaneBuildBase implements TolvaneSol
   /** The respawn queue, in the order of death. */
   waitEnemy: TolvaneSoldierBase[] = [];
   /**
-   * Drawn when the component is made, so that a soldier placed before the engine's start (the map's
-   * first refresh) has a ring to stand on; a copy of the map prefab draws its own.
+   * Drawn at its first reading, so that a soldier placed before the engine's start (the map's first
+   * refresh) has a ring to stand on. A copy of the map prefab draws its own; the prefab's template,
+   * never read, draws nothing, so a battle's draws do not depend on whether the template was built
+   * in an earlier battle.
    */
-  readonly #startAngle = random.int(1, 360);
+  #startAngle: number | null = null;
   /** The soldier id the spot shows, once its look is asked for. */
   #spotSoldier = 0;
 
   /** The ring's start angle in degrees, 1 to 359. */
   get stratAge(): number {
-    return this.#startAngle;
+    return (this.#startAngle ??= random.int(1, 360));
   }
 
   onLoad(): void {
