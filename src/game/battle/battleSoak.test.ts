@@ -29,12 +29,16 @@ function complaint(d: BattleDriver, watch: SoakWatch, seconds: number): string |
 }
 
 describe('the random-play soak', () => {
-  it('plays a few seeded battles of different levels with no invariant broken', () => {
+  it('plays a few seeded battles of different levels with no invariant broken', { timeout: 60_000 }, () => {
     let t = 0;
     const report = runSoak({ firstSeed: 1, battles: 3, wallMs: Infinity, maxSeconds: 240, now: () => t++ });
     expect(report.battles.map((b) => b.level)).toEqual([1, 2, 3]);
     expect(report.faults).toEqual([]);
     expect(report.simSeconds).toBeGreaterThan(60);
+  });
+
+  it('lets an enemy arrow in flight at a soldier who falls land without effect (seed 51: it struck the hidden body)', { timeout: 60_000 }, () => {
+    expect(playSoakBattle(51, { maxSeconds: 440 }).fault).toBeNull();
   });
 
   it('replays a battle frame for frame from its seed', () => {

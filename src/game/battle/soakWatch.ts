@@ -35,6 +35,12 @@ interface HitTaker {
   onAttacked(damage: number): unknown;
 }
 
+/** Where a hit came from: the few calls that led to it, for a fault's report. */
+function whence(): string {
+  const calls = (new Error().stack ?? '').split('\n').slice(3, 9);
+  return calls.length ? '\n' + calls.join('\n') : '';
+}
+
 /** An invariant broken after a frame. */
 export class SoakFault extends Error {}
 
@@ -119,9 +125,9 @@ export class SoakWatch {
     const own = unit.onAttacked.bind(unit);
     unit.onAttacked = (damage: number) => {
       const n = unit.node;
-      if (!n?.isValid || !n.activeInHierarchy) throw new SoakFault(`a hit of ${damage} reached ${n?.name ?? 'a unit'} while it was pooled or gone`);
+      if (!n?.isValid || !n.activeInHierarchy) throw new SoakFault(`a hit of ${damage} reached ${n?.name ?? 'a unit'} while it was pooled or gone${whence()}`);
       const hit = this.#hitting;
-      if (hit && hit.target === n && hit.life !== n.life) throw new SoakFault(`a projectile aimed at life ${hit.life} of ${n.name} hit its life ${n.life}`);
+      if (hit && hit.target === n && hit.life !== n.life) throw new SoakFault(`a projectile aimed at life ${hit.life} of ${n.name} hit its life ${n.life}${whence()}`);
       return own(damage);
     };
   }
