@@ -26,9 +26,7 @@ export interface LevelRun {
 
 /** Seconds the stand takes, with room for the pay-out and the start control's return. */
 const STAND_SECONDS = 4;
-const WALK_SECONDS = 8;
-/** The hero walks straight; when the castle is in the way it goes round, this far out to a side. */
-const DETOUR_X = 420;
+const WALK_SECONDS = 15;
 
 /** The points whose next step the silver pays for now, cheapest first. */
 function affordable(d: BattleDriver, skip: (b: TolvaneBuildBase) => boolean): TolvaneBuildBase[] {
@@ -38,16 +36,10 @@ function affordable(d: BattleDriver, skip: (b: TolvaneBuildBase) => boolean): To
     .sort((a, b) => a.getSell() - b.getSell());
 }
 
-/** Walks to the point, straight or else round by the left or the right; answers whether it got there. */
-function reach(d: BattleDriver, to: Point): boolean {
-  if (d.walkTo(to, WALK_SECONDS)) return true;
-  return [-1, 1].some((side) => d.walkPath([{ x: side * DETOUR_X, y: d.heroPos().y }, { x: side * DETOUR_X, y: to.y }, to], WALK_SECONDS));
-}
-
 /** Stands on the point's marker until its step is paid and the start control is back; answers whether it was. */
 function buyStep(d: BattleDriver, build: TolvaneBuildBase): boolean {
   const before = build.index;
-  if (!reach(d, d.posOf(build.ndLockList[build.getLevel()]))) return false;
+  if (!d.walkTo(d.posOf(build.ndLockList[build.getLevel()]), WALK_SECONDS)) return false;
   const paid = d.until(() => build.index !== before, STAND_SECONDS);
   d.until(() => d.ui.canStart && !d.ui.isPauset, STAND_SECONDS);
   return paid;
@@ -64,7 +56,7 @@ function prepare(d: BattleDriver, start: Point, failed: Set<string>): number {
   for (let next = affordable(d, tried)[0]; next; next = affordable(d, tried)[0]) {
     if (buyStep(d, next)) steps++;
     else failed.add(`${next.ID}@${next.index}`);
-    reach(d, start);
+    d.walkTo(start, WALK_SECONDS);
   }
   return steps;
 }

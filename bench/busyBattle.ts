@@ -1,7 +1,9 @@
 // The busiest battle the content can make: the last level's biggest wave, every enemy of it alive at
 // once along its routes, every building point at its top row, the hero and the towers shooting. Used
 // by the Node bench and the Chromium bench page alike: both hand in how to run frames until a test holds.
+import { ENEMY_KINDS } from '../src/assets/TolvaneEnemy/enemyPrefabs';
 import { shippedConfig } from '../src/game/data/gameDataFixture';
+import { TolvaneEnemyItem10 } from '../src/game/units/enemies/TolvaneEnemyItem10';
 import { TolvaneGameStage } from '../src/game/data/TolvaneModelTypes';
 import type { TolvaneUIGame } from '../src/game/battle/TolvaneUIGame';
 import { parseWaveQueues } from '../src/game/battle/waveQueue';
@@ -31,6 +33,9 @@ export interface BusyScene {
 
 export interface SceneCounts {
   enemies: number;
+  /** Enemy kinds (prefabs) alive, boss forms counted apart. */
+  kinds: number;
+  soldiers: number;
   heroArrows: number;
   projectiles: number;
   effects: number;
@@ -54,6 +59,39 @@ export function biggestWave(level: number): { wave: number; units: WaveUnit[] } 
   });
   const wave = all.reduce((best, units, i) => (units.length > all[best].length ? i : best), 0);
   return { wave, units: all[wave] };
+}
+
+/** The boss's forms after the first, in order, as its rows chain them: kind 1 of `Data` names the next form. */
+function bossForms(first: number): number[] {
+  const forms: number[] = [];
+  for (let row = shippedConfig.SoldierCfg[first]; row && String(row.Data).split(',')[0] === '1'; ) {
+    const next = Number(String(row.Data).split(',')[2]);
+    forms.push(next);
+    row = shippedConfig.SoldierCfg[next];
+  }
+  return forms;
+}
+
+/** One enemy of every kind the content has that the wave lacks, and a boss for each of its forms, spread over the wave's spawns. */
+function everyKind(units: readonly WaveUnit[]): WaveUnit[] {
+  const borns = [...new Set(units.map((u) => u.born))];
+  const has = new Set(units.map((u) => u.id));
+  const rows = Object.values(shippedConfig.SoldierCfg).filter((r) => r.prefab in ENEMY_KINDS);
+  const later = new Set(rows.flatMap((r) => (ENEMY_KINDS[r.prefab] === TolvaneEnemyItem10 ? bossForms(r.ID) : [])));
+  const extra: WaveUnit[] = [];
+  for (const row of rows) {
+    if (later.has(row.ID)) continue;
+    const copies = ENEMY_KINDS[row.prefab] === TolvaneEnemyItem10 ? 1 + bossForms(row.ID).length : has.has(row.ID) ? 0 : 1;
+    for (let i = 0; i < copies; i++) extra.push({ id: row.ID, born: borns[extra.length % borns.length] });
+  }
+  return extra;
+}
+
+/** Turns the bosses past the first into the later forms, one form each, so every form stands at once. */
+function showBossForms(enemies: readonly TolvaneEnemyBase[]): void {
+  const bosses = enemies.filter((e): e is TolvaneEnemyItem10 => e instanceof TolvaneEnemyItem10);
+  const forms = bosses.length ? bossForms(bosses[0].spawnId) : [];
+  forms.forEach((form, i) => bosses[i + 1]?.upData(form));
 }
 
 /**
@@ -131,11 +169,12 @@ export async function openBusyScene(ui: TolvaneUIGame, level: number, times: num
   ui.startRoundGame();
   await until(() => ui.ctrGame.gameStatus === TolvaneGameStage.Fight, 3);
   data.enemyQueue = new Map();
-  const all = Array.from({ length: times }, () => units).flat();
+  const all = Array.from({ length: times }, () => [...units, ...everyKind(units)]).flat();
   const before = spawn(ui, all);
   // An enemy kind's first spawn waits for its prefab; later ones come from its pool at once.
   await until(() => ui.ctrGame.getPendingEnemyCount() === 0, 2);
   placeNew(ui, before);
+  showBossForms(data.enemyList);
   putHeroAmongEnemies(ui);
   const spawned = new Set(data.enemyList.map((e) => e.spawnId));
   const missing = [...new Set(units.map((u) => u.id))].filter((id) => !spawned.has(id));
@@ -172,13 +211,15 @@ export function countScene(ui: TolvaneUIGame): SceneCounts {
   const projectiles = ctrl.ndPlayArr2.length + ctrl.ndBuildArr2.length + ctrl.ndEnemyArr.length + ctrl.ndSoldArr.length;
   const effects = (ui.ctrEffect.node.children.filter((n) => n.active).length) + (ctrl.ndTrack?.children.filter((n) => n.active).length ?? 0);
   const buildings = ctrl.gameData.getBulidList().filter((b) => b.getIsWork()).length;
-  return { enemies: ctrl.gameData.enemyList.length, heroArrows: ctrl.ndPlayArr2.length, projectiles, effects, buildings };
+  const data = ctrl.gameData;
+  const kinds = new Set(data.enemyList.map((e) => `${e.node.name}@${e instanceof TolvaneEnemyItem10 ? e.cfg?.ID : ''}`)).size;
+  return { enemies: data.enemyList.length, kinds, soldiers: data.soldierList.length, heroArrows: ctrl.ndPlayArr2.length, projectiles, effects, buildings };
 }
 
 /** Each count's median over the frames measured. */
 export function medianCounts(seen: readonly SceneCounts[]): SceneCounts {
   const median = (key: keyof SceneCounts) => summarise(seen.map((c) => c[key])).median;
-  return { enemies: median('enemies'), heroArrows: median('heroArrows'), projectiles: median('projectiles'), effects: median('effects'), buildings: median('buildings') };
+  return { enemies: median('enemies'), kinds: median('kinds'), soldiers: median('soldiers'), heroArrows: median('heroArrows'), projectiles: median('projectiles'), effects: median('effects'), buildings: median('buildings') };
 }
 
 /** What a report says of the scene it timed: where it stood, how much of it could be kept alive, and how busy it was. */

@@ -60,7 +60,7 @@ const BATTLE_ROUNDS = 4;
 const BATTLE_FRAMES_PER_PHASE = 100;
 const POSE_BUDGET_BYTES = 64 * 1024 * 1024;
 
-/** The wave's enemies once and twice over: the busiest battle the content makes, and the stress case. */
+/** The wave's enemies, with one of every other kind and every boss form, once and twice over: the busiest battle the content makes, and the stress case. */
 const BUSY_TIMES = [1, 2];
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -68,7 +68,7 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 function describeScene(r) {
   const c = r.counts;
   const missing = r.missing.length ? ` (${r.listed - r.target} listed of kinds with no prefab yet: ${r.missing.join(', ')})` : '';
-  return `level ${r.level} wave ${r.wave}, ${r.target} of ${r.listed} listed enemies kept alive${missing}; medians: ${c.enemies} enemies, ${c.projectiles} projectiles (${c.heroArrows} the hero's), ${c.effects} effects, ${c.buildings} buildings`;
+  return `level ${r.level} wave ${r.wave}, ${r.target} of ${r.listed} listed enemies kept alive${missing}; medians: ${c.enemies} enemies of ${c.kinds} kinds and forms, ${c.soldiers} soldiers, ${c.projectiles} projectiles (${c.heroArrows} the hero's), ${c.effects} effects, ${c.buildings} buildings`;
 }
 
 async function browserBattleBench(browser, port) {
@@ -137,7 +137,7 @@ async function busyFrameBench() {
 async function battleBench() {
   const { module } = await runnerImport('./bench/battleLevel.ts');
   console.log('Node, whole levels played headless by the driver: every affordable build or upgrade in each preparation, then the wave.');
-  for (const level of [1, module.lastLevel()]) {
+  for (let level = 1; level <= module.lastLevel(); level++) {
     const r = module.playLevel(level);
     const speed = (r.simSeconds * 1000) / r.wallMs;
     console.log(`  level ${level}: ${r.outcome}; ${r.simSeconds.toFixed(0)} s of battle in ${ms(r.wallMs)}, ${speed.toFixed(0)}x real time (target ${BATTLE_SPEED_TARGET}x)`);

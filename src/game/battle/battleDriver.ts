@@ -1,8 +1,9 @@
 import '../../assets';
-import { Camera, Node as SceneNode, Vec2, game, random, startHeadless, storage } from '../../engine';
+import { Camera, Node as SceneNode, PhysicsCircleCollider, Vec2, driver as input, game, random, startHeadless, storage } from '../../engine';
 import type { Node, Point } from '../../engine';
 import { registerAdService } from '../../framework/platform/adServiceRegistry';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { PlatformManager } from '../../framework/platform/PlatformManager';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import type { BaseUI } from '../../framework/ui/BaseUI';
 import { UICF, UIID } from '../../framework/ui/UIConfig';
@@ -13,11 +14,19 @@ import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { POPS_ANSWERERS } from './pops/popAnswerers';
 import { TolvaneUIGame } from './TolvaneUIGame';
+import { WalkGrid } from './walkGrid';
 
 /** One engine frame of the driver, as a phone at 60 fps has it. */
 export const DRIVER_FRAME = 1 / 60;
 /** Close enough to a node to stand on it. */
 const ARRIVED = 12;
+/** Frames of walking with the hero hardly moving (a figure or a rising building in the way) before it turns aside. */
+const STUCK_FRAMES = 20;
+const STUCK_MOVE = 4;
+/** Frames the hero walks a seeded random way to get loose, before it looks for its way again. */
+const WIGGLE_FRAMES = 12;
+/** Room kept between the hero's body and a solid shape when planning a way. */
+const CLEARANCE_MARGIN = 3;
 
 /** How the driver answers a rewarded video: as the publisher's ad layer would, or never. */
 export type VideoAnswer = 'finish' | 'cancel' | 'error' | 'none' | 'never';
@@ -47,6 +56,10 @@ export interface BattleDriverOptions {
  */
 export type PopUpAnswerer = (ui: BaseUI, pick: (count: number) => number) => void;
 
+/** The HUD's controls a player taps, by the battle screen's member that holds each. */
+export const HUD_CONTROLS = ['btnStartFight', 'btnAddCoin', 'btnAgg', 'btnSuspend', 'btnRevive', 'btnBuildInfo', 'ndTask'] as const;
+export type HudControl = (typeof HUD_CONTROLS)[number];
+
 /** The battle's pop-ups that ask for a choice, and how each is answered. */
 export const POP_UP_ANSWERERS = new Map<string, PopUpAnswerer>([...POPS_ANSWERERS]);
 
@@ -60,6 +73,10 @@ export class BattleDriver {
   popUps: PopUpAnswer;
   /** Video callbacks held back by the answer "never". */
   readonly heldVideos: (() => void)[] = [];
+  /** The driver answers open pop-ups after every frame; off, they wait for taps on their buttons. */
+  answersPopUps = true;
+  /** Runs after every frame the driver steps, once its pop-ups are answered: a watch may throw to stop the run. */
+  afterFrame: (() => void) | null = null;
 
   private constructor(readonly ui: TolvaneUIGame, opts: BattleDriverOptions) {
     this.videos = opts.videos ?? 'finish';
@@ -77,6 +94,8 @@ export class BattleDriver {
     const mgr = UIMgr.getInstance();
     mgr.Init(canvas);
     mgr.addUICnf(UICF);
+    // As at start-up: the channel's adapter, or the framework's preview one, answers the tracking calls.
+    PlatformManager.getInstance().init();
     PlayerMgr.getInstance().preload();
     // The game's own loading step: physics, the game's screens and sounds, tables and records.
     let loaded = false;
@@ -120,7 +139,19 @@ export class BattleDriver {
 
   frame(): void {
     game.step(DRIVER_FRAME);
-    this.answerPopUps();
+    if (this.answersPopUps) this.answerPopUps();
+    this.afterFrame?.();
+  }
+
+  /**
+   * A real tap on that HUD control's centre, as a finger gives it: whatever lies over it (a pop-up, the
+   * touch layer's block) takes the touch instead. Answers whether the control was on screen to tap.
+   */
+  tapHud(control: HudControl): boolean {
+    const button = this.ui[control];
+    if (!button?.activeInHierarchy) return false;
+    input.tapNode(button);
+    return true;
   }
 
   /** Steps until the test holds or the time is up; answers whether it held. */
@@ -145,16 +176,48 @@ export class BattleDriver {
     return layer.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
   }
 
-  /** Walks the hero to the point and lets go there; answers whether it arrived in time. */
+  /**
+   * Walks the hero to the point round the solid shapes of the map and lets go there; answers whether it
+   * arrived in time. When the hero stops making way (a figure or a building that rose in the way), it
+   * walks a seeded random way for a moment and looks for its way again.
+   */
   walkTo(to: Point, seconds = 20): boolean {
+    let legs = this.#route(to);
+    let wiggle: Vec2 | null = null;
+    let wiggled = 0;
+    let still = 0;
+    let last = this.heroPos().clone();
     const arrived = this.until(() => {
-      const off = new Vec2(to.x, to.y).sub(this.heroPos());
-      if (off.len() <= ARRIVED) return true;
-      this.steer(off);
+      const pos = this.heroPos();
+      if (pos.distance(to) <= ARRIVED) return true;
+      if (!this.ui.isPauset) still = pos.distance(last) < STUCK_MOVE ? still + 1 : 0;
+      if (still >= STUCK_FRAMES) {
+        still = 0;
+        const angle = random.random() * Math.PI * 2;
+        wiggle = new Vec2(Math.cos(angle), Math.sin(angle));
+        wiggled = 0;
+      }
+      if (still === 0) last = pos.clone();
+      if (wiggle) {
+        this.steer(wiggle);
+        if (++wiggled < WIGGLE_FRAMES) return false;
+        wiggle = null;
+        legs = this.#route(to);
+      }
+      while (legs.length > 1 && pos.distance(legs[0]) <= ARRIVED) legs.shift();
+      this.steer(new Vec2(legs[0].x, legs[0].y).sub(pos));
       return false;
     }, seconds);
     this.steer(null);
     return arrived;
+  }
+
+  /** The way from the hero to the point over the map as it stands now; straight when none is found. */
+  #route(to: Point): Point[] {
+    const layer = this.ctrl.ndMain;
+    if (!layer) return [to];
+    const radius = this.hero.getComponent(PhysicsCircleCollider)?.radius ?? 0;
+    return WalkGrid.of(layer, this.ctrl.moveSize, radius + CLEARANCE_MARGIN).route(this.heroPos(), to) ?? [to];
   }
 
   walkToNode(target: Node, seconds = 20): boolean {

@@ -478,6 +478,9 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     this.stopBody();
     TolvaneUIGame.instance.ctrEffect.onSoldierDead(new Vec2(this.node.x, this.node.y), 0.25);
     this.delAllBuff();
+    // The barracks revives this same node: its life ends here, so that an arrow or a pending hit still
+    // on its way to the fallen soldier lands without effect, then and after the revival.
+    this.node.endLife();
     this.node.active = false;
     this.#leaveRally();
     this.outBuild?.addDie(this);

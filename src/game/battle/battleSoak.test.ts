@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { LogMgr } from '../../framework/log/LogMgr';
+import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { BattleDriver } from './battleDriver';
+import { playSoakBattle, runSoak } from './battleSoak';
+import { SoakWatch } from './soakWatch';
+import { parseWaveQueues } from './waveQueue';
+
+/** A running battle of level 1 with a watch on it, checked after every frame. */
+function watched(): { d: BattleDriver; watch: SoakWatch } {
+  const d = BattleDriver.open({ level: 1, seed: 5 });
+  d.until(() => !d.ui.isPauset, 3);
+  d.frame();
+  const watch = new SoakWatch(d);
+  d.afterFrame = () => watch.check();
+  return { d, watch };
+}
+
+/** Runs the frames and answers the watch's complaint, or null. */
+function complaint(d: BattleDriver, watch: SoakWatch, seconds: number): string | null {
+  try {
+    d.step(seconds);
+    return null;
+  } catch (err) {
+    return watch.thrown(err).message;
+  } finally {
+    watch.stop();
+  }
+}
+
+describe('the random-play soak', () => {
+  it('plays a few seeded battles of different levels with no invariant broken', { timeout: 60_000 }, () => {
+    let t = 0;
+    const report = runSoak({ firstSeed: 1, battles: 3, wallMs: Infinity, maxSeconds: 240, now: () => t++ });
+    expect(report.battles.map((b) => b.level)).toEqual([1, 2, 3]);
+    expect(report.faults).toEqual([]);
+    expect(report.simSeconds).toBeGreaterThan(60);
+  });
+
+  it('lets an enemy arrow in flight at a soldier who falls land without effect (seed 51: it struck the hidden body)', { timeout: 60_000 }, () => {
+    expect(playSoakBattle(51, { maxSeconds: 440 }).fault).toBeNull();
+  });
+
+  it('replays a battle frame for frame from its seed', () => {
+    const a = playSoakBattle(13, { maxSeconds: 60 });
+    const b = playSoakBattle(13, { maxSeconds: 60 });
+    expect(b).toEqual(a);
+  });
+
+  it.each([
+    ['silver below zero', (d: BattleDriver) => (d.data.coin = -1), /silver is -1/],
+    ['an error line of a fault', () => LogMgr.error('伤害不是有效数字, 按0计算: test', NaN), /error logged: 伤害不是有效数字/],
+    ['a battle that goes on after its end', (d: BattleDriver) => {
+      d.ui.onGameOver(false);
+      d.frame();
+      d.ctrl.gameStatus = TolvaneGameStage.Fight;
+    }, /went on after its end/],
+    ['input held with nothing pending', (d: BattleDriver) => d.ui.onPauseGame(true), /input held with nothing pending/],
+    ['a hit on a pooled enemy', (d: BattleDriver) => {
+      const [[born, queue]] = parseWaveQueues(d.data.levelCfg.WaveCfg[0].RefreshSoldierKind);
+      d.ctrl.addEnemy(queue[0].id, born);
+      d.until(() => d.data.enemyList.length > 0, 2);
+      const enemy = d.data.enemyList[0];
+      d.frame();
+      enemy.node.removeFromParent();
+      enemy.onAttacked(5);
+    }, /reached .* while it was pooled or gone/],
+  ])('reports %s', (_name, plant, expected) => {
+    const { d, watch } = watched();
+    let told: string | null = null;
+    try {
+      plant(d);
+    } catch (err) {
+      told = watch.thrown(err).message;
+    }
+    told ??= complaint(d, watch, 7);
+    expect(told).toMatch(expected);
+  });
+});
