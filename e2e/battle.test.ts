@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openGame, buildTestPage } from './browser';
 import type { GameSession, TreeEntry } from './browser';
+import { centre, steerTo, unexpectedErrors } from './player';
 
 const GAME = 'UIRoot/TolvaneUIGame';
-const centre = (e: TreeEntry) => ({ x: e.rect.x + e.rect.width / 2, y: e.rect.y + e.rect.height / 2 });
 const isEnemy = (e: TreeEntry) => e.components.some((c) => /^TolvaneEnemy(Item|Melee|Base)/.test(c));
 
 describe('a battle in the browser', () => {
@@ -20,27 +20,6 @@ describe('a battle in the browser', () => {
     await session?.close();
     rmSync(dist, { recursive: true, force: true });
   });
-
-  /** Drags the joystick from a point of the play area towards the node until the hero stands on it. */
-  async function steerTo(s: GameSession, find: (tree: TreeEntry[]) => TreeEntry | undefined): Promise<void> {
-    const press = { x: 187, y: 560 };
-    await s.page.mouse.move(press.x, press.y);
-    await s.page.mouse.down();
-    for (let i = 0; i < 200; i++) {
-      const tree = await s.tree();
-      const hero = tree.find((e) => e.path.endsWith('/ndMain/ctrPlay'));
-      const target = find(tree);
-      if (!hero || !target) throw new Error('no hero or marker on screen');
-      const h = centre(hero);
-      const t = centre(target);
-      const d = Math.hypot(t.x - h.x, t.y - h.y);
-      if (d < 6) break;
-      const k = Math.min(40, d) / d;
-      await s.page.mouse.move(press.x + (t.x - h.x) * k, press.y + (t.y - h.y) * k, { steps: 2 });
-      await s.page.waitForTimeout(50);
-    }
-    await s.page.mouse.up();
-  }
 
   it('plays level 1: builds the castle by standing, starts the wave, enemies come and fall, a buff is chosen, the second wave prepares', async () => {
     session = await openGame({ dist, query: 'os=web&level=1', viewport: { width: 375, height: 667 } });
@@ -77,7 +56,7 @@ describe('a battle in the browser', () => {
     await page.waitForFunction(() => !globalThis.__engine!.tree().some((e) => e.path.startsWith('UIRoot/TolvaneUIBuff')), null, { timeout: 10000 });
     await textAt(`${GAME}/ndLevelInfo/labOrder`, '第2/10波');
     expect((await s.tree()).some(isEnemy)).toBe(false);
-    expect(s.errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败/.test(e))).toEqual([]);
+    expect(unexpectedErrors(s.errors)).toEqual([]);
   }, 240000);
 
   it('on the Android profile grants the coin video\'s silver once the stand-in ad is finished', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { openGame } from './browser';
 import type { GameSession } from './browser';
+import { unexpectedErrors } from './player';
 
 const HOME = 'UIRoot/TolvaneUIHome';
 const CARD = `${HOME}/ndMain/TolvaneHomeBattle/ndLevelInfo`;
@@ -19,11 +20,6 @@ async function waitForText(session: GameSession, part: string): Promise<void> {
   await session.page.waitForFunction((t) => globalThis.__engine!.tree().some((e) => e.text?.includes(t)), part, { timeout: 10000 });
 }
 
-/**
- * Screens that other parts of the game build later are logged as missing, and this build
- * has no switch server; nothing else may fail.
- */
-const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败: (TolvanePrefabs|prefabs\/)|^后台没配置/.test(e));
 
 describe('the home screen in the browser', () => {
   let session: GameSession | null = null;
@@ -42,7 +38,7 @@ describe('the home screen in the browser', () => {
     await session.click(`${HOME}/togCon/Toggle1`);
     await waitForText(session, '完成第1关第5波后解锁');
     expect((await session.find(`${HOME}/togCon/Toggle3/checkmark`)).opacity).toBeGreaterThan(0);
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 
   it('starts the first battle from the start button, spending its energy and starting the regeneration clock', async () => {
@@ -57,12 +53,12 @@ describe('the home screen in the browser', () => {
     await session.page.waitForFunction(() => globalThis.__engine!.tree().some((e) => e.path === 'UIRoot/TolvaneUIGame/ndLevelInfo/labName'), null, { timeout: 10000 });
     expect((await session.find('UIRoot/TolvaneUIGame/ndLevelInfo/labName')).text).toBe('初出茅庐');
     expect((await session.tree()).some((e) => e.path === HOME)).toBe(false);
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 
   it('greets a fresh Android player with the first guide text', async () => {
     session = await freshHome('android');
     await waitForText(session, '噢，宽广的土地上又来了一位年轻的国王');
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 });

@@ -118,7 +118,7 @@ function touchLayerSpec(): NodeSpec {
       { name: 'ndLight', components: [sprite(frames.night), stretch()] },
       {
         name: 'ndRod',
-        y: -420,
+        y: -470,
         width: STICK,
         height: STICK,
         components: [sprite(frames.stick)],
@@ -172,7 +172,8 @@ function hudSpecs(): NodeSpec[] {
       name: 'btnStartFight',
       width: 240,
       height: 92,
-      y: -200,
+      // Below the band where the first battle's guide shows its tips, one of which points at it.
+      y: -280,
       components: [sprite(frames.plate), comp(Button)],
       children: [
         { name: 'ndHead', y: 70, width: 36, height: 36, active: false, components: [sprite(frames.arrowHead)] },

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, Layout, LayoutType, Mask, ResizeMode, RichText, ScrollView, Skeleton, Sprite, Toggle, ToggleContainer, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
+import { BlockInputEvents, HorizontalAlign, Label, Layout, LayoutType, Mask, ResizeMode, RichText, ScrollView, Skeleton, Sprite, Toggle, ToggleContainer, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
 import type { Node, NodeSpec } from '../../engine';
 import { TolvaneUIBuff } from '../../game/battle/pops/TolvaneUIBuff';
 import { TolvaneUIBuildAtlas } from '../../game/battle/pops/TolvaneUIBuildAtlas';
@@ -44,10 +44,10 @@ function videoButton(name: string, label: string, x: number, y: number, extra: N
   };
 }
 
-const richText = (name: string, extra: Partial<NodeSpec>, maxWidth: number, fontSize = 26): NodeSpec => ({
+const richText = (name: string, extra: Partial<NodeSpec>, maxWidth: number, fontSize = 26, horizontalAlign: HorizontalAlign = HorizontalAlign.LEFT): NodeSpec => ({
   name,
   ...extra,
-  components: [comp(RichText, { fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth })],
+  components: [comp(RichText, { fontSize, lineHeight: Math.round(fontSize * 1.4), maxWidth, horizontalAlign })],
 });
 
 const column = (name: string, y: number, spacingY: number): NodeSpec => ({
@@ -149,7 +149,8 @@ export function buildUIBuildSel(): Node {
     children: [
       backdrop(),
       ribbon('ndTitle', '建筑分支', 360, '请选择升级后的建筑'),
-      column('ndParent', 0, 30),
+      // Hung from its top under the subtitle: a barracks offers three branches, and they grow downwards.
+      { ...column('ndParent', 250, 30), anchorY: 1 },
       buildCard(true),
     ],
   });
@@ -248,9 +249,10 @@ export function buildUISuspend(): Node {
             {
               name: 'ndLayout',
               anchorY: 0,
-              height: 100,
-              components: [sprite(frames.bubble(), true), comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, paddingLeft: 20, paddingRight: 20, paddingBottom: 22 })],
-              children: [richText('labInfo', {}, 360, 24)],
+              width: 400,
+              // Grows with the description, so that a wrapped one stays inside the bubble, above its tail.
+              components: [sprite(frames.bubble(), true), comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, paddingTop: 16, paddingBottom: 30 })],
+              children: [richText('labInfo', {}, 360, 24, HorizontalAlign.CENTER)],
             },
           ],
         },
@@ -286,7 +288,7 @@ export function buildUIVideoTips(): Node {
           children: [text('labTitle', '', 38, { y: 8 }, { bold: true })],
         },
         { name: 'sprIcon', y: 90, width: 140, height: 140, components: [sprite()] },
-        richText('labInfo', { y: -40, color: palette.cream }, 480, 30),
+        richText('labInfo', { y: -40, color: palette.text }, 480, 30, HorizontalAlign.CENTER),
         translated(button('btnClose', '不了，谢谢', { x: -130, y: -190, width: 220, height: 90, color: palette.blue, captionSize: 30, components: [comp(BaseButton)] })),
         videoButton('btnVideo', '获取', 130, -190),
       ]),

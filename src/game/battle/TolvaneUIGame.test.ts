@@ -20,6 +20,7 @@ import { openRunningBattle, useBareMap } from './battleScreenFixture';
 import { TolvanePauseReason } from './battlePause';
 import { TolvaneGameCtrl } from './TolvaneGameCtrl';
 import { TolvaneUIGame } from './TolvaneUIGame';
+import type { TolvaneUISuspend } from './pops/TolvaneUISuspend';
 
 /** A tap on a HUD control, as its button reports it. */
 const click = (control: Node) => control.emit('click', control.getComponent(Button)!);
@@ -348,7 +349,7 @@ describe('TolvaneUIGame HUD controls', () => {
   }
 
   it.each<[string, (o: OpenOptions) => void, { paused: boolean; open: boolean; restarts: number }]>([
-    ['continue, a close without an answer, lets go of its pause', (o) => o.onFailed!(), { paused: false, open: true, restarts: 0 }],
+    ['a screen that cannot open lets go of its pause', (o) => o.onFailed!(), { paused: false, open: true, restarts: 0 }],
     ['restart starts the level over', (o) => (o.args![0] as () => void)(), { paused: false, open: true, restarts: 1 }],
     ['return home drops the saved battle and closes it', (o) => (o.args![1] as () => void)(), { paused: true, open: false, restarts: 0 }],
   ])('holds the battle while the pause screen is open; %s', (_name, answer, want) => {
@@ -365,6 +366,20 @@ describe('TolvaneUIGame HUD controls', () => {
     driver.frame();
     expect({ paused: ui.isPauset, open: driver.open, restarts: restart.mock.calls.filter(([full]) => full).length }).toEqual(want);
     expect(dropped).toHaveBeenCalledTimes(want.open ? 0 : 1);
+  });
+
+  it.each<[string, (screen: TolvaneUISuspend) => void, { paused: boolean; open: boolean }]>([
+    ['continue lets go of its pause at once', (screen) => screen.onContinue(), { paused: false, open: true }],
+    ['return home closes the battle', (screen) => screen.onReturnHome(), { paused: true, open: false }],
+  ])('answers the pause screen\'s own buttons: %s', (_name, press, want) => {
+    const driver = openRunningBattle();
+    const { ui } = driver;
+    click(ui.btnSuspend!);
+    const screen = () => UIMgr.getInstance().getUIById(TolvaneUIID.UISuspend) as TolvaneUISuspend | null;
+    // Stepped without the driver, which would press continue itself.
+    for (let i = 0; i < 10 && !screen(); i++) game.step(DRIVER_FRAME);
+    press(screen()!);
+    expect({ paused: ui.isPausedFor(TolvanePauseReason.PauseScreen), open: driver.open }).toEqual(want);
   });
 
   it('opens no pause screen while the round end holds the pause control', () => {

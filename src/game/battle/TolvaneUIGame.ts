@@ -42,6 +42,8 @@ const NIGHT_DARKEN = 99;
 const END_DELAY = 1;
 /** The guide goes on this long after a building rose with the castle centre standing. */
 const GUIDE_AFTER_CASTLE = 1;
+/** What the pause screen answered: start the level over, go home, or play on. */
+type SuspendAnswer = 'restart' | 'home' | 'continue';
 /** The speed control's cycle. */
 const SPEEDS = [1, 1.5, 2];
 /** Coins that fly to the counter for the coin video and the task's silver. */
@@ -597,23 +599,30 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.#showAggTags();
   }
 
-  /** The pause screen holds the battle until it closes; its continue is a close without an answer. */
+  /**
+   * The pause screen holds the battle until it answers. Its continue answers last, after return home
+   * has answered already, so it counts only when nothing else did; a screen gone without an answer
+   * lets go of the pause too.
+   */
   #onSuspend(): void {
     if (!this.canBreak || this.#pause.has(TolvanePauseReason.PauseScreen)) return;
     this.#hold(TolvanePauseReason.PauseScreen);
-    const answered = guardGeneration(this, (home: boolean) => {
-      if (home) {
+    const resume = guardGeneration(this, () => this.#resume(TolvanePauseReason.PauseScreen));
+    const answered = guardGeneration(this, (answer: SuspendAnswer) => {
+      if (answer === 'home') {
         TolvanePlayerMgr.getInstance().getGameData().setNewGame();
         this.closeUI();
-      } else {
+      } else if (answer === 'restart') {
         this.onRestart(true);
+      } else {
+        resume();
       }
     });
-    openBattlePopUp<[boolean]>(this, {
+    openBattlePopUp<[SuspendAnswer]>(this, {
       id: TolvaneUIID.UISuspend,
-      args: (answer) => [() => answer(false), () => answer(true)],
+      args: (answer) => [() => answer('restart'), () => answer('home'), () => answer('continue')],
       onAnswer: answered,
-      onNoAnswer: guardGeneration(this, () => this.#resume(TolvanePauseReason.PauseScreen)),
+      onNoAnswer: resume,
     });
   }
 

@@ -202,6 +202,13 @@ export class TolvaneUIHome extends BaseUI {
     const tab = guideGroupTab(g);
     if (tab !== null && this.isLock(tab)) return;
     const step = isHomeGuideGroup(g) ? homeGuideStep(g, k) : null;
+    // A player who opened the tab by hand is where its step leads: a tap on the tab there would switch
+    // nothing and the tab's own request would be lost, so that request goes on to the next step.
+    if (step?.target.kind === 'toggle' && targetNode && this.tag === HOME_TABS[step.target.tab].toggle && rows[k + 1]) {
+      guide.setStepId(k + 1);
+      this.startGuide(g, targetNode, callback);
+      return;
+    }
     const target = step ? this.#guideTarget(step, targetNode) : undefined;
     if (!step || target === null) {
       this.sendEvent(BaseEventName.blocktouch, true);

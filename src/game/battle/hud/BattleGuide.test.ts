@@ -141,6 +141,16 @@ describe('the first battle\'s guide', () => {
     expect(record().getGuideTips(7)).toBe(1);
   });
 
+  it('shows the start step\'s tip clear of the start-wave button it points at, and the button clear of the joystick', () => {
+    const { driver, ui, nextStep } = guidedBattle(2, 3);
+    driver.step(1.5);
+    expect(nextStep()!.distNode).toBe(ui.btnStartFight);
+    driver.until(() => !!overlay()!.tipBg?.active, 2);
+    const button = ui.btnStartFight!.getBoundingBoxToWorld();
+    expect(button.intersects(overlay()!.tipBg!.getBoundingBoxToWorld())).toBe(false);
+    expect(button.intersects(ui.ctrUI.ndRod!.getBoundingBoxToWorld())).toBe(false);
+  });
+
   it('keeps touches blocked through a video: a tip waits for its end, and a step opening when it starts leaves the block to it', () => {
     const { driver, ui, nextStep } = guidedBattle(4, 0, 'never');
     driver.step(1.2);

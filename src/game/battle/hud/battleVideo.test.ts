@@ -62,6 +62,7 @@ describe('the HUD\'s rewarded videos', () => {
     ['btnAddCoin', 'none'],
     ['btnRevive', 'cancel'],
     ['btnRevive', 'error'],
+    ['btnRevive', 'none'],
   ])('%s with the answer "%s" grants nothing and lets the battle go on', (control, answer) => {
     const { driver, ui, tap, granted, start } = battle(answer);
     tap(control);

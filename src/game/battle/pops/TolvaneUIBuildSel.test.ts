@@ -45,6 +45,18 @@ describe('TolvaneUIBuildSel', () => {
     expect([icon.x, icon.y, icon.scale]).toEqual([-200, 37, 0.4]);
   });
 
+  it('lays a barracks\' three branches out below the subtitle, one under another', () => {
+    const driver = openLevel1();
+    const camp = driver.data.getBulidList().find((b) => b.kind === TolvaneEnumBuildEnum.Barracks)!;
+    camp.applyLevel(1);
+    const { ui } = openPop<[number]>(driver, TolvaneUIID.UIBuildSel, (answer) => [camp, answer]);
+    const cards = (ui as TolvaneUIBuildSel).cards.map((c) => c.node.getBoundingBoxToWorld());
+    const subtitle = ui.node.getChildByPath('ndTitle/labSub')!.getBoundingBoxToWorld();
+    expect(cards).toHaveLength(3);
+    expect(cards[0].yMax).toBeLessThan(subtitle.yMin);
+    expect(cards.slice(1).every((c, i) => c.yMax < cards[i].yMin)).toBe(true);
+  });
+
   it('answers the first tap only, whatever is tapped within its close', () => {
     const { sel, heard } = openTowerChoice();
     click(sel.cards[0].node);

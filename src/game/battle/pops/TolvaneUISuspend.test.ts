@@ -56,6 +56,20 @@ describe('TolvaneUISuspend', () => {
     expect(bubble.getChildByName('ndLayout')!.getComponentInChildren(RichText)!.text).toBe('攻击15%，数量3，速度7%');
   });
 
+  it('keeps the longest description, wrapped, inside its bubble', () => {
+    const longest = () => [TolvaneDataMgr.getInstance().getBuffCfgById(50047)!];
+    const { pause, content } = openPause({ buffs: longest });
+    click(cells(content)[0]);
+    frames(1);
+    const bubble = pause.ndTips!.getChildByName('ndLayout')!;
+    const text = bubble.getComponentInChildren(RichText)!.node;
+    expect(text.height).toBeGreaterThan(40);
+    const [bottom, top] = [text.y - text.height * text.anchorY, text.y + text.height * (1 - text.anchorY)];
+    const [floor, ceiling] = [-bubble.height * bubble.anchorY, bubble.height * (1 - bubble.anchorY)];
+    expect(bottom).toBeGreaterThanOrEqual(floor);
+    expect(top).toBeLessThanOrEqual(ceiling);
+  });
+
   it('hides the bubble once the grid is dragged more than 10 units from where the drag began', () => {
     const { pause, content } = openPause({ buffs: () => tableBuffs(12) });
     click(cells(content)[0]);

@@ -74,6 +74,8 @@ describe('TolvaneSoldierBase', () => {
   it('counts an enemy exactly on its search circle as present, and none beyond it', () => {
     const { d, soldiers, enemyAt } = openBarracks();
     const s = soldiers()[0];
+    // Whole-number places, so the distance is exactly the reach and not a rounding away from it.
+    s.node.setPosition(Math.round(s.node.x), Math.round(s.node.y));
     const reach = s.attackRange + s.cfg!.SearchRange;
     const enemy = enemyAt(91001, { x: s.node.x, y: s.node.y + reach });
     expect(s.getFind()?.tag).toBe(enemy);
