@@ -20,6 +20,8 @@ export interface OpenOptions {
   timeout?: number;
   /** A touch screen: fingers arrive as touch pointers, several at once. */
   hasTouch?: boolean;
+  /** Device pixels per CSS pixel, as a phone's screen has them. */
+  deviceScaleFactor?: number;
 }
 
 export interface GameSession {
@@ -62,7 +64,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
   if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
   const server = await serveStatic({ dir: dist });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: opts.viewport ?? { width: 375, height: 667 }, hasTouch: opts.hasTouch ?? false });
+  const page = await browser.newPage({ viewport: opts.viewport ?? { width: 375, height: 667 }, hasTouch: opts.hasTouch ?? false, deviceScaleFactor: opts.deviceScaleFactor ?? 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
