@@ -50,3 +50,14 @@ export function closeButton(panel: Size, inset = 30): NodeSpec {
     components: [sprite(frames.close()), comp(BaseButton)],
   };
 }
+
+/**
+ * The backdrop and panel of a detail pop-up: the name of what it shows on the ribbon
+ * ("root/title/labName"), the close button and the content.
+ */
+export function detailPanel(size: Size, content: NodeSpec[]): NodeSpec[] {
+  return [
+    backdrop({ opacity: 160 }),
+    dialogPanel(size, [titleRibbon('title', size.height / 2 - 10, [ribbonTitle('labName', '')]), closeButton(size), ...content]),
+  ];
+}

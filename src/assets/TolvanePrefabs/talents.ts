@@ -5,7 +5,7 @@ import { OpenAin } from '../../framework/ui/OpenAin';
 import { TolvaneHomeTalentCtrl } from '../../game/home/talents/TolvaneHomeTalentCtrl';
 import { TolvaneUITalentInfo } from '../../game/home/talents/TolvaneUITalentInfo';
 import { translated } from '../prefabs/translated';
-import { backdrop, closeButton, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
+import { detailPanel } from './dialogParts';
 import { homeFrames } from './homeArt';
 import { talentTabFrames as frames } from './talentTabArt';
 import { topbarFrames } from './topbarArt';
@@ -117,10 +117,7 @@ export function buildTalentInfo(): Node {
       })),
     ],
     children: [
-      backdrop({ opacity: 160 }),
-      dialogPanel(DIALOG, [
-        titleRibbon('title', DIALOG.height / 2 - 10, [ribbonTitle('labName', '')]),
-        closeButton(DIALOG),
+      ...detailPanel(DIALOG, [
         { name: 'labInfo', y: 40, width: 500, color: palette.text, components: [comp(RichText, { fontSize: 34, maxWidth: 500, lineHeight: 46 })] },
         unlockButton('btnVideo', null, 'blue', [{ name: 'video', x: -40, width: 40, height: 40, components: [sprite(topbarFrames.video())] }]),
         { name: 'ndLock', y: -160, children: [{ name: 'icon', x: -150, width: 44, height: 48, components: [sprite(homeFrames.lock())] }, translated(text('label', '需解锁前置天赋', 32, { x: 20 }, { ink: true, bold: true }))] },

@@ -8,7 +8,7 @@ import { TolvaneUITreasureInfo } from '../../game/home/treasures/TolvaneUITreasu
 import { TolvaneUITreasureReward } from '../../game/home/treasures/TolvaneUITreasureReward';
 import { CELL_SIZE } from '../TolvaneIconGood/goodsArt';
 import { translated } from '../prefabs/translated';
-import { backdrop, closeButton, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
+import { backdrop, detailPanel, titleRibbon } from './dialogParts';
 import { chestSkeleton, topbarFrames } from './topbarArt';
 import { BAR, treasureTabFrames as frames } from './treasureTabArt';
 
@@ -229,10 +229,7 @@ export function buildTreasureInfo(): Node {
       })),
     ],
     children: [
-      backdrop({ opacity: 160 }),
-      dialogPanel(DIALOG, [
-        titleRibbon('title', DIALOG.height / 2 - 10, [ribbonTitle('labName', '')]),
-        closeButton(DIALOG),
+      ...detailPanel(DIALOG, [
         {
           name: 'ndItem',
           y: 150,
