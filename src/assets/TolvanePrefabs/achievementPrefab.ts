@@ -3,7 +3,8 @@ import type { Node } from '../../engine';
 import { OpenAin } from '../../framework/ui/OpenAin';
 import { List } from '../../framework/views/List';
 import { TolvaneUIAchievement } from '../../game/home/achievements/TolvaneUIAchievement';
-import { backdrop, closeButton, popPanel, POP, progressRow, ROW, rowList } from './homePopParts';
+import { popPanel, POP, progressRow, ROW, rowList } from './homePopParts';
+import { backdrop, closeButton } from './dialogParts';
 
 /** The achievements: one row each with its progress and claim, claimable ones first. */
 export function buildAchievement(): Node {
@@ -18,10 +19,10 @@ export function buildAchievement(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170, blocksInput: true }),
       popPanel('成就', POP, [
         rowList({ y: -30, width: ROW.width, height: POP.height - 160, item: progressRow(), screen: 'TolvaneUIAchievement', handler: 'initTaskView' }),
-        closeButton(POP),
+        closeButton(POP, 34),
       ]),
     ],
   });

@@ -3,9 +3,9 @@ import type { BuildContext, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import type { TolvaneHomeBattleCtrl } from '../../game/home/TolvaneHomeBattleCtrl';
 import { translated } from '../prefabs/translated';
-import { homeFrames } from './homeArt';
 import { homePopFrames as frames, SIDE_ICON } from './homePopArt';
 import { filled } from './homePopParts';
+import { redDot } from './redDot';
 
 const { sprite, text } = parts;
 
@@ -60,7 +60,7 @@ export function taskPanel(): NodeSpec {
 
 /** A side button: its round icon and caption, and a red dot when `dotted`. */
 function sideButton(name: string, caption: string, icon: SpriteFrame, dotted: boolean): NodeSpec {
-  const dot: NodeSpec[] = dotted ? [{ name: 'ndRed', x: SIDE_ICON / 2 - 14, y: SIDE_ICON / 2 - 14, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] }] : [];
+  const dot: NodeSpec[] = dotted ? [redDot(SIDE_ICON / 2 - 14, SIDE_ICON / 2 - 14)] : [];
   return {
     name,
     width: SIDE_ICON,

@@ -1,7 +1,8 @@
-import { BlockInputEvents, comp, node, parts } from '../../engine';
+import { comp, node, parts } from '../../engine';
 import type { ComponentSpec, Node, NodeSpec } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { translated } from '../prefabs/translated';
+import { backdrop, closeButton, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
 import { topbarFrames as frames } from './topbarArt';
 
 const { sprite, stretch, text } = parts;
@@ -24,31 +25,10 @@ export function deskDialog(p: DialogParts): Node {
     name: p.name,
     components: [stretch(), p.screen],
     children: [
-      { name: 'bg', opacity: 160, components: [sprite(frames.solid()), stretch(), comp(BlockInputEvents)] },
-      {
-        name: 'root',
-        width: p.width,
-        height: p.height,
-        components: [sprite(frames.dialog(), true), comp(BlockInputEvents)],
-        children: [
-          {
-            name: 'ndTitle',
-            y: p.height / 2 - 10,
-            width: 400,
-            height: 84,
-            components: [sprite(frames.ribbon(), true)],
-            children: [translated(text('label', p.title, 36, { y: 8 }, { bold: true }))],
-          },
-          closeButton(p.width, p.height),
-          ...p.content,
-        ],
-      },
+      backdrop({ opacity: 160, blocksInput: true }),
+      dialogPanel(p, [titleRibbon('ndTitle', p.height / 2 - 10, [translated(ribbonTitle('label', p.title))]), closeButton(p), ...p.content]),
     ],
   });
-}
-
-function closeButton(width: number, height: number): NodeSpec {
-  return { name: 'btnClose', x: width / 2 - 30, y: height / 2 - 30, width: 76, height: 76, components: [sprite(frames.close()), comp(BaseButton)] };
 }
 
 /** A wide button with its caption. */

@@ -6,7 +6,7 @@ import { TolvanePlayAniCtrl } from '../../game/home/equipment/TolvanePlayAniCtrl
 import { EQUIP_FRAME_SIZE } from '../TolvaneIconGood/equipFrames';
 import { translated } from '../prefabs/translated';
 import { BURST_SIZE, burstSkeleton, equipmentFrames as frames } from './equipmentArt';
-import { layer } from './heroNode';
+import { dressedLayers, dressedPartFields } from './heroFigure';
 import { homeFrames } from './homeArt';
 import { topbarFrames } from './topbarArt';
 
@@ -58,24 +58,10 @@ function figure(): NodeSpec {
     scale: FIGURE_SCALE,
     children: [
       { name: 'stand', y: 0, width: 240, height: 60, components: [sprite(frames.stand())] },
-      layer('spAniMa', 'horse', 'idle'),
-      layer('spAniDrap', 'cloak', 'idle'),
-      layer('spAniBody', 'body', 'idle'),
-      layer('spAniHead', 'head', 'idle'),
-      layer('spAniBow', 'bow', 'idle'),
-      layer('spAniArrow', 'arrow', 'idle'),
-      layer('spAniHand', 'hand', 'idle'),
+      ...dressedLayers(),
     ],
     components: [
-      comp(TolvanePlayAniCtrl, (ctx) => ({
-        spAniMa: ctx.get('ndFigure/spAniMa', Skeleton),
-        spAniBody: ctx.get('ndFigure/spAniBody', Skeleton),
-        spAniDrap: ctx.get('ndFigure/spAniDrap', Skeleton),
-        spAniHead: ctx.get('ndFigure/spAniHead', Skeleton),
-        spAniBow: ctx.get('ndFigure/spAniBow', Skeleton),
-        spAniArrow: ctx.get('ndFigure/spAniArrow', Skeleton),
-        spAniHand: ctx.get('ndFigure/spAniHand', Skeleton),
-      })),
+      comp(TolvanePlayAniCtrl, (ctx) => dressedPartFields(ctx, 'ndFigure')),
     ],
   };
 }

@@ -7,28 +7,19 @@ import { TolvaneUISuspend } from '../../game/battle/pops/TolvaneUISuspend';
 import { TolvaneUIVideoTips } from '../../game/battle/pops/TolvaneUIVideoTips';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { translated } from '../prefabs/translated';
+import { backdrop, closeButton, ribbonTitle, titleRibbon } from './dialogParts';
 import { CARD_SIZE, cardGlow, frameList, gamePopFrames as frames } from './gamePopArt';
 import { topbarFrames } from './topbarArt';
 
 const { sprite, stretch, text, button } = parts;
 const { palette } = art;
 
-/** Dims the battle below the pop-up. */
-const backdrop = (): NodeSpec => ({ name: 'bg', opacity: 170, components: [sprite(topbarFrames.solid()), stretch()] });
-
 const caption = (name: string, string: string, size: number, extra: Partial<NodeSpec> = {}): NodeSpec =>
   translated(text(name, string, size, extra, { bold: true }));
 
 /** The title on its ribbon, and the subtitle under it if any. */
 function ribbon(name: string, title: string, y: number, subtitle?: string): NodeSpec {
-  return {
-    name,
-    y,
-    width: 420,
-    height: 84,
-    components: [sprite(topbarFrames.ribbon(), true)],
-    children: [caption('label', title, 38, { y: 8 }), ...(subtitle ? [caption('labSub', subtitle, 30, { y: -76 })] : [])],
-  };
+  return titleRibbon(name, y, [translated(ribbonTitle('label', title, 38)), ...(subtitle ? [caption('labSub', subtitle, 30, { y: -76 })] : [])], 420);
 }
 
 /** A rewarded video's button: its caption beside the video mark. */
@@ -100,7 +91,7 @@ export function buildUIBuff(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170 }),
       ribbon('ndTitle', '灵光一现', 420, '请选择新灵光'),
       column('ndParent', 20, 28),
       buffCard(),
@@ -147,7 +138,7 @@ export function buildUIBuildSel(): Node {
     name: 'TolvaneUIBuildSel',
     components: [stretch(), comp(TolvaneUIBuildSel, (ctx) => ({ ndItem: ctx.node('ndItem'), ndParent: ctx.node('ndParent') }))],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170 }),
       ribbon('ndTitle', '建筑分支', 360, '请选择升级后的建筑'),
       // Hung from its top under the subtitle: a barracks offers three branches, and they grow downwards.
       { ...column('ndParent', 250, 30), anchorY: 1 },
@@ -173,6 +164,8 @@ function scroller(name: string, y: number, width: number, height: number, conten
   };
 }
 
+const ATLAS_PANEL = { width: 680, height: 1080 };
+
 /** The six building kinds at their first level, in a scrolling list. */
 export function buildUIBuildAtlas(): Node {
   const at = 'root';
@@ -183,12 +176,12 @@ export function buildUIBuildAtlas(): Node {
       comp(TolvaneUIBuildAtlas, (ctx) => ({ ndItem: ctx.node('root/ndItem'), ndParent: ctx.node('root/ndScroll/view/content'), btnClose: ctx.node('root/btnClose') })),
     ],
     children: [
-      backdrop(),
-      panelSpec(680, 1080, [
+      backdrop({ opacity: 170 }),
+      panelSpec(ATLAS_PANEL.width, ATLAS_PANEL.height, [
         ribbon('ndTitle', '建筑图鉴', 520),
         scroller('ndScroll', -20, 640, 940, { components: [comp(Layout, { type: LayoutType.VERTICAL, resizeMode: ResizeMode.CONTAINER, spacingY: 16, paddingTop: 10, paddingBottom: 10 })] }, at),
         buildCard(false),
-        { name: 'btnClose', x: 320, y: 520, width: 76, height: 76, components: [sprite(topbarFrames.close()), comp(BaseButton)] },
+        closeButton(ATLAS_PANEL, 20),
       ]),
     ],
   });
@@ -224,7 +217,7 @@ export function buildUISuspend(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170 }),
       panelSpec(620, 900, [
         ribbon('ndTitle', '暂停', 440),
         caption('labHead', '当前获得灵光', 30, { y: 350, color: palette.text }),
@@ -277,16 +270,9 @@ export function buildUIVideoTips(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170 }),
       panelSpec(560, 560, [
-        {
-          name: 'ndTitle',
-          y: 270,
-          width: 380,
-          height: 84,
-          components: [sprite(topbarFrames.ribbon(), true)],
-          children: [text('labTitle', '', 38, { y: 8 }, { bold: true })],
-        },
+        titleRibbon('ndTitle', 270, [ribbonTitle('labTitle', '', 38)], 380),
         { name: 'sprIcon', y: 90, width: 140, height: 140, components: [sprite()] },
         richText('labInfo', { y: -40, color: palette.text }, 480, 30, HorizontalAlign.CENTER),
         translated(button('btnClose', '不了，谢谢', { x: -130, y: -190, width: 220, height: 90, color: palette.blue, captionSize: 30, components: [comp(BaseButton)] })),

@@ -6,17 +6,14 @@ import { TolvaneItemHp } from '../../game/battle/TolvaneItemHp';
 import { TolvaneBulletPlay } from '../../game/units/projectiles/TolvaneBulletPlay';
 import { buildItemHp } from '../TolvaneEnemy/hpBarPrefab';
 import { heroSkeletons } from '../TolvaneEnemyAni/hero/heroSkeletons';
-import type { HeroSkeletonName } from '../TolvaneEnemyAni/hero/heroSkeletons';
-import { GROUND_Y, HERO_BOX } from '../TolvaneEnemyAni/hero/heroMotion';
 import { FLYING_ARROW_BOX } from '../TolvaneEnemyAni/hero/heroParts';
+import { dressedLayers, dressedPartFields, layer } from './heroFigure';
 
 const { palette, circle, polygon } = art;
 const { sprite } = parts;
 
 /** The figure's size on the map; its box is drawn at 200 units. */
 const FIGURE_SCALE = 0.6;
-/** The hooves stand on the hero's origin. */
-const FIGURE_ANCHOR_Y = (HERO_BOX.height - GROUND_Y) / HERO_BOX.height;
 /** Where the bow is held, in the hero's space: the arrows leave from here. */
 const LAUNCH = { x: 20, y: 70 };
 const BODY_RADIUS = 18;
@@ -42,17 +39,6 @@ const frames = {
   trail: new SpriteFrame({ width: 90, height: 30, draw: drawTrail }),
 };
 
-/** One stacked skeleton of the figure: all share the box and the anchor, so they line up. */
-export function layer(name: string, data: HeroSkeletonName, animation: string, active = true): NodeSpec {
-  return {
-    name,
-    ...HERO_BOX,
-    anchorY: FIGURE_ANCHOR_Y,
-    active,
-    components: [comp(Skeleton, { skeletonData: heroSkeletons()[data], defaultAnimation: animation, loop: true })],
-  };
-}
-
 function figure(): NodeSpec {
   return {
     name: 'ndFigure',
@@ -60,26 +46,14 @@ function figure(): NodeSpec {
     children: [
       { name: 'ndReviveTail', y: 10, width: 90, height: 30, active: false, components: [sprite(frames.trail)] },
       layer('spAniSmoke', 'dust', 'move_3'),
-      layer('spAniMa', 'horse', 'idle'),
-      layer('spAniDrap', 'cloak', 'idle'),
-      layer('spAniBody', 'body', 'idle'),
-      layer('spAniHead', 'head', 'idle'),
-      layer('spAniBow', 'bow', 'idle'),
-      layer('spAniArrow', 'arrow', 'idle'),
-      layer('spAniHand', 'hand', 'idle'),
+      ...dressedLayers(),
       layer('spAniSoulFire', 'soulFire', '', false),
       layer('spAniRevive', 'revive', '', false),
       layer('spAniLevelUp', 'levelUp', '', false),
     ],
     components: [
       comp(TolvanePlayGameAniCtrl, (ctx) => ({
-        spAniMa: ctx.get('ndFigure/spAniMa', Skeleton),
-        spAniBody: ctx.get('ndFigure/spAniBody', Skeleton),
-        spAniDrap: ctx.get('ndFigure/spAniDrap', Skeleton),
-        spAniHead: ctx.get('ndFigure/spAniHead', Skeleton),
-        spAniBow: ctx.get('ndFigure/spAniBow', Skeleton),
-        spAniArrow: ctx.get('ndFigure/spAniArrow', Skeleton),
-        spAniHand: ctx.get('ndFigure/spAniHand', Skeleton),
+        ...dressedPartFields(ctx, 'ndFigure'),
         spAniSmoke: ctx.get('ndFigure/spAniSmoke', Skeleton),
         spAniSoulFire: ctx.get('ndFigure/spAniSoulFire', Skeleton),
         spAniRevive: ctx.get('ndFigure/spAniRevive', Skeleton),

@@ -5,6 +5,7 @@ import { TolvaneUIHome } from '../../game/home/TolvaneUIHome';
 import { battleSideFields, channelColumn, sideColumn, taskPanel } from './battleSidePrefab';
 import { buildHomeWeap } from './equipment';
 import { CHEST_SIZE, chestSkeleton, homeFrames } from './homeArt';
+import { redDot } from './redDot';
 import { buildHomeTalent } from './talents';
 import { buildHomeTreasure } from './treasurePrefabs';
 
@@ -17,9 +18,7 @@ const TAB = { width: 146, height: 132 };
 const TAB_CAPTIONS = ['装备', '天赋', '战斗', '至宝', '商店'];
 
 /** Both red dots of a tab sit on its top right corner. */
-function redDot(): NodeSpec {
-  return { name: 'ndRed', x: TAB.width / 2 - 20, y: TAB.height / 2 - 20, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] };
-}
+const tabDot = (): NodeSpec => redDot(TAB.width / 2 - 20, TAB.height / 2 - 20);
 
 function tabToggle(index: number): NodeSpec {
   const x = (index - 2) * (TAB.width + 2);
@@ -29,12 +28,12 @@ function tabToggle(index: number): NodeSpec {
     ...TAB,
     components: [comp(Toggle, (ctx) => ({ checkMark: ctx.node(`togCon/Toggle${index + 1}/checkmark`) }))],
     children: [
-      { name: 'Background', ...TAB, components: [sprite(homeFrames.tabIdle(), true)], children: [text('label', TAB_CAPTIONS[index], 34, { y: -6 }, { bold: true }), redDot()] },
+      { name: 'Background', ...TAB, components: [sprite(homeFrames.tabIdle(), true)], children: [text('label', TAB_CAPTIONS[index], 34, { y: -6 }, { bold: true }), tabDot()] },
       {
         name: 'checkmark',
         ...TAB,
         components: [sprite(homeFrames.tabOn(), true)],
-        children: [text('label', TAB_CAPTIONS[index], 38, { y: 0, color: palette.cream }, { bold: true }), redDot()],
+        children: [text('label', TAB_CAPTIONS[index], 38, { y: 0, color: palette.cream }, { bold: true }), tabDot()],
       },
       { name: 'ndLock', x: TAB.width / 2 - 26, y: -TAB.height / 2 + 30, width: 44, height: 48, active: false, components: [sprite(homeFrames.lock())] },
     ],
@@ -78,7 +77,7 @@ function chest(index: number): NodeSpec {
     components: [comp(Button)],
     children: [
       { name: 'spAni', ...CHEST_SIZE, components: [comp(Skeleton, { skeletonData: chestSkeleton(), defaultAnimation: 'static' })] },
-      { name: 'ndRed', x: 50, y: 46, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] },
+      redDot(50, 46),
       text('labName', '', 24, { y: -78 }, { bold: true }),
     ],
   };
@@ -93,7 +92,7 @@ function arrow(name: string, x: number, mirrored: boolean): NodeSpec {
     height: 90,
     scaleX: mirrored ? -1 : 1,
     components: [sprite(homeFrames.arrow()), comp(Button)],
-    children: [{ name: 'ndRed', x: 22, y: 36, width: 30, height: 30, active: false, components: [sprite(homeFrames.redDot())] }],
+    children: [redDot(22, 36)],
   };
 }
 

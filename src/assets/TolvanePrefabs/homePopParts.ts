@@ -1,12 +1,13 @@
-import { BlockInputEvents, Mask, RichText, ScrollView, SizeMode, Sprite, SpriteType, FillType, comp, parts } from '../../engine';
+import { Mask, RichText, ScrollView, SizeMode, Sprite, SpriteType, FillType, comp, parts } from '../../engine';
 import type { ComponentSpec, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { List } from '../../framework/views/List';
 import { translated } from '../prefabs/translated';
+import { dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
 import { homePopFrames as frames } from './homePopArt';
 import { topbarFrames } from './topbarArt';
 
-const { sprite, stretch, text } = parts;
+const { sprite, text } = parts;
 
 /** The panel of the list pop-ups, inside the design width with room for the top bar's counters. */
 export const POP = { width: 680, height: 1040 };
@@ -54,41 +55,9 @@ export function captionButton(name: string, caption: string, face: SpriteFrame, 
   };
 }
 
-/** The round close button at a panel's top right corner. */
-export function closeButton(panel: { width: number; height: number }): NodeSpec {
-  return {
-    name: 'btnClose',
-    x: panel.width / 2 - 34,
-    y: panel.height / 2 - 34,
-    width: 76,
-    height: 76,
-    components: [sprite(topbarFrames.close()), comp(BaseButton)],
-  };
-}
-
-/** Dims the screen below and takes every tap that misses the panel. */
-export function backdrop(): NodeSpec {
-  return { name: 'bg', opacity: 170, components: [sprite(topbarFrames.solid()), stretch(), comp(BlockInputEvents)] };
-}
-
 /** A panel with its title ribbon; its own taps stop there. */
 export function popPanel(title: string, size: { width: number; height: number }, children: NodeSpec[]): NodeSpec {
-  return {
-    name: 'root',
-    ...size,
-    components: [sprite(topbarFrames.dialog(), true), comp(BlockInputEvents)],
-    children: [
-      {
-        name: 'title',
-        y: size.height / 2 - 6,
-        width: 400,
-        height: 84,
-        components: [sprite(topbarFrames.ribbon(), true)],
-        children: [translated(text('labTitle', title, 36, { y: 8 }, { bold: true }))],
-      },
-      ...children,
-    ],
-  };
+  return dialogPanel(size, [titleRibbon('title', size.height / 2 - 6, [translated(ribbonTitle('labTitle', title))]), ...children]);
 }
 
 export interface ListParts {

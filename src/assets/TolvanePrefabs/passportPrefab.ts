@@ -5,7 +5,8 @@ import { List } from '../../framework/views/List';
 import { TolvaneUIPassport } from '../../game/home/pass/TolvaneUIPassport';
 import { translated } from '../prefabs/translated';
 import { homePopFrames as frames } from './homePopArt';
-import { backdrop, cellHolder, closeButton, filled, popPanel, POP, rowList } from './homePopParts';
+import { cellHolder, filled, popPanel, POP, rowList } from './homePopParts';
+import { backdrop, closeButton } from './dialogParts';
 import { topbarFrames } from './topbarArt';
 
 const { sprite, text } = parts;
@@ -92,11 +93,11 @@ export function buildPassport(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170, blocksInput: true }),
       popPanel('战令通行证', POP, [
         passTop(),
         rowList({ y: -90, width: ROW.width, height: POP.height - 300, item: passRow(), screen: 'TolvaneUIPassport', handler: 'initItemView', spacing: 0 }),
-        closeButton(POP),
+        closeButton(POP, 34),
       ]),
     ],
   });

@@ -5,7 +5,8 @@ import { List } from '../../framework/views/List';
 import { TolvaneUIOnlineReward } from '../../game/home/onlineRewards/TolvaneUIOnlineReward';
 import { TolvaneUISignIn } from '../../game/home/signIn/TolvaneUISignIn';
 import { homePopFrames as frames } from './homePopArt';
-import { backdrop, captionButton, closeButton, popPanel, POP, progressRow, ROW, rowList } from './homePopParts';
+import { captionButton, popPanel, POP, progressRow, ROW, rowList } from './homePopParts';
+import { backdrop, closeButton } from './dialogParts';
 import { topbarFrames } from './topbarArt';
 
 const { sprite, text, stretch } = parts;
@@ -67,14 +68,14 @@ export function buildSignIn(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170, blocksInput: true }),
       popPanel('七日签到', SIGN_PANEL, [
         ...Array.from({ length: DAYS }, (_, n) => day(n)),
         captionButton('btnSign', '签到', topbarFrames.blueButton(), { x: -150, y: buttonsY, width: 240, height: 88 }),
         videoCaption('btnDouble', '双倍领取', 150),
         videoCaption('btnVide', '再领一次', 0),
         captionButton('btnGet', '已签到', frames.greyFace(), { y: buttonsY, width: 240, height: 88 }),
-        closeButton(SIGN_PANEL),
+        closeButton(SIGN_PANEL, 34),
       ]),
     ],
   });
@@ -94,10 +95,10 @@ export function buildOnlineReward(): Node {
       })),
     ],
     children: [
-      backdrop(),
+      backdrop({ opacity: 170, blocksInput: true }),
       popPanel('在线奖励', POP, [
         rowList({ y: -30, width: ROW.width, height: POP.height - 160, item: progressRow([locked]), screen: 'TolvaneUIOnlineReward', handler: 'initListItem' }),
-        closeButton(POP),
+        closeButton(POP, 34),
       ]),
     ],
   });

@@ -1,10 +1,11 @@
-import { BlockInputEvents, Color, Graphics, Label, RichText, ScrollView, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
+import { Color, Graphics, Label, RichText, ScrollView, art, comp, node, parts, prefabAsset, registerBundle } from '../../engine';
 import type { Node, NodeSpec } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { OpenAin } from '../../framework/ui/OpenAin';
 import { TolvaneHomeTalentCtrl } from '../../game/home/talents/TolvaneHomeTalentCtrl';
 import { TolvaneUITalentInfo } from '../../game/home/talents/TolvaneUITalentInfo';
 import { translated } from '../prefabs/translated';
+import { detailPanel } from './dialogParts';
 import { homeFrames } from './homeArt';
 import { talentTabFrames as frames } from './talentTabArt';
 import { topbarFrames } from './topbarArt';
@@ -116,20 +117,12 @@ export function buildTalentInfo(): Node {
       })),
     ],
     children: [
-      { name: 'bg', opacity: 160, components: [sprite(topbarFrames.solid()), stretch()] },
-      {
-        name: 'root',
-        ...DIALOG,
-        components: [sprite(topbarFrames.dialog(), true), comp(BlockInputEvents)],
-        children: [
-          { name: 'title', y: DIALOG.height / 2 - 10, width: 400, height: 84, components: [sprite(topbarFrames.ribbon(), true)], children: [text('labName', '', 36, { y: 8 }, { bold: true })] },
-          { name: 'btnClose', x: DIALOG.width / 2 - 30, y: DIALOG.height / 2 - 30, width: 76, height: 76, components: [sprite(topbarFrames.close()), comp(BaseButton)] },
-          { name: 'labInfo', y: 40, width: 500, color: palette.text, components: [comp(RichText, { fontSize: 34, maxWidth: 500, lineHeight: 46 })] },
-          unlockButton('btnVideo', null, 'blue', [{ name: 'video', x: -40, width: 40, height: 40, components: [sprite(topbarFrames.video())] }]),
-          { name: 'ndLock', y: -160, children: [{ name: 'icon', x: -150, width: 44, height: 48, components: [sprite(homeFrames.lock())] }, translated(text('label', '需解锁前置天赋', 32, { x: 20 }, { ink: true, bold: true }))] },
-          unlockButton('btnGold', '解锁', 'green', [{ name: 'gold', x: -40, width: 38, height: 38, components: [sprite(topbarFrames.gold())] }]),
-        ],
-      },
+      ...detailPanel(DIALOG, [
+        { name: 'labInfo', y: 40, width: 500, color: palette.text, components: [comp(RichText, { fontSize: 34, maxWidth: 500, lineHeight: 46 })] },
+        unlockButton('btnVideo', null, 'blue', [{ name: 'video', x: -40, width: 40, height: 40, components: [sprite(topbarFrames.video())] }]),
+        { name: 'ndLock', y: -160, children: [{ name: 'icon', x: -150, width: 44, height: 48, components: [sprite(homeFrames.lock())] }, translated(text('label', '需解锁前置天赋', 32, { x: 20 }, { ink: true, bold: true }))] },
+        unlockButton('btnGold', '解锁', 'green', [{ name: 'gold', x: -40, width: 38, height: 38, components: [sprite(topbarFrames.gold())] }]),
+      ]),
       translated(text('labHint', '点击空白处继续', 30, { y: -DIALOG.height / 2 - 60 })),
     ],
   });

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, Layout, Skeleton, Sprite, comp, node, parts } from '../../engine';
+import { Label, Layout, Skeleton, Sprite, comp, node, parts } from '../../engine';
 import type { ComponentSpec, Node, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { OpenAin } from '../../framework/ui/OpenAin';
@@ -11,6 +11,7 @@ import type { TolvaneRevealPop } from '../../game/home/TolvaneRevealPop';
 import { TolvaneUITop } from '../../game/home/TolvaneUITop';
 import { CELL_SIZE } from '../TolvaneIconGood/goodsArt';
 import { translated } from '../prefabs/translated';
+import { backdrop, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
 import { chestSkeleton, TAB_ICON_SIZE, topbarFrames as frames } from './topbarArt';
 
 const { sprite, stretch, pin, text } = parts;
@@ -73,22 +74,6 @@ export function buildTopBar(): Node {
   });
 }
 
-/** Dims the screen below and takes every tap of the pop-up. */
-function backdrop(opacity: number): NodeSpec {
-  return { name: 'bg', opacity, components: [sprite(frames.solid()), stretch()] };
-}
-
-function ribbon(title: string, y: number): NodeSpec {
-  return {
-    name: 'title',
-    y,
-    width: 400,
-    height: 84,
-    components: [sprite(frames.ribbon(), true)],
-    children: [translated(text('label', title, 38, { y: 8 }, { bold: true }))],
-  };
-}
-
 interface RevealParts {
   name: string;
   title: string;
@@ -112,12 +97,12 @@ function revealPop(p: RevealParts): Node {
       })),
     ],
     children: [
-      backdrop(200),
+      backdrop({ opacity: 200 }),
       {
         name: 'root',
         children: [
           { name: 'spAni', y: 330, components: [comp(Skeleton, { skeletonData: chestSkeleton() })] },
-          ribbon(p.title, 150),
+          titleRibbon('title', 150, [translated(ribbonTitle('label', p.title, 38))]),
           p.grid,
           { name: 'ndLight', width: 220, height: 1400, components: [sprite(frames.light())] },
           translated(text('btnClose', '点击任意位置关闭', 28, { y: -420 })),
@@ -184,23 +169,8 @@ function dialog(name: string, screen: ComponentSpec, title: string, content: Nod
     name,
     components: [stretch(), screen],
     children: [
-      backdrop(160),
-      {
-        name: 'root',
-        ...DIALOG,
-        components: [sprite(frames.dialog(), true), comp(BlockInputEvents)],
-        children: [
-          {
-            name: 'title',
-            y: DIALOG.height / 2 - 10,
-            width: 400,
-            height: 84,
-            components: [sprite(frames.ribbon(), true)],
-            children: [text('labTitle1', title, 36, { y: 8 }, { bold: true })],
-          },
-          ...content,
-        ],
-      },
+      backdrop({ opacity: 160 }),
+      dialogPanel(DIALOG, [titleRibbon('title', DIALOG.height / 2 - 10, [ribbonTitle('labTitle1', title)]), ...content]),
     ],
   });
 }

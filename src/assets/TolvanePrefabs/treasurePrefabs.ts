@@ -1,4 +1,4 @@
-import { BlockInputEvents, FillType, Label, Layout, LayoutType, ResizeMode, RichText, ScrollView, Skeleton, SizeMode, Sprite, SpriteType, art, comp, node, parts } from '../../engine';
+import { FillType, Label, Layout, LayoutType, ResizeMode, RichText, ScrollView, Skeleton, SizeMode, Sprite, SpriteType, art, comp, node, parts } from '../../engine';
 import type { Node, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { OpenAin } from '../../framework/ui/OpenAin';
@@ -8,6 +8,7 @@ import { TolvaneUITreasureInfo } from '../../game/home/treasures/TolvaneUITreasu
 import { TolvaneUITreasureReward } from '../../game/home/treasures/TolvaneUITreasureReward';
 import { CELL_SIZE } from '../TolvaneIconGood/goodsArt';
 import { translated } from '../prefabs/translated';
+import { backdrop, detailPanel, titleRibbon } from './dialogParts';
 import { chestSkeleton, topbarFrames } from './topbarArt';
 import { BAR, treasureTabFrames as frames } from './treasureTabArt';
 
@@ -19,10 +20,6 @@ const GRID_COLUMNS = 5;
 const GRID_VIEW = { width: 700, height: 560 };
 const DRAW_BUTTON = { width: 210, height: 110 };
 const EPIC_LINE = '<b><outline color=#000000 width=4>必得<color=#e95cff>史诗</color>以上至宝</outline></b>';
-
-function ribbon(name: string, y: number, children: NodeSpec[]): NodeSpec {
-  return { name, y, width: 400, height: 84, components: [sprite(topbarFrames.ribbon(), true)], children };
-}
 
 function richText(name: string, size: number, extra: Partial<NodeSpec> = {}, maxWidth = 0): NodeSpec {
   return { name, color: palette.cream, ...extra, components: [comp(RichText, { fontSize: size, lineHeight: Math.round(size * 1.3), maxWidth })] };
@@ -116,7 +113,7 @@ export function buildHomeTreasure(): Node {
       })),
     ],
     children: [
-      ribbon('title', 420, [translated(text('label', '至宝收集', 38, { y: 8 }, { bold: true })), text('labNum', '', 32, { x: 270, y: 6 }, { bold: true })]),
+      titleRibbon('title', 420, [translated(text('label', '至宝收集', 38, { y: 8 }, { bold: true })), text('labNum', '', 32, { x: 270, y: 6 }, { bold: true })]),
       {
         name: 'ndBox',
         y: 230,
@@ -165,11 +162,6 @@ export function buildHomeTreasure(): Node {
   });
 }
 
-/** Dims the screen below; the pop-ups' backgrounds. */
-function backdrop(opacity: number): NodeSpec {
-  return { name: 'bg', opacity, components: [sprite(topbarFrames.solid()), stretch()] };
-}
-
 /** The draw results: the box bursting open, the grid of results, the light, and the way back or to draw again. */
 export function buildTreasureReward(): Node {
   return node({
@@ -188,12 +180,12 @@ export function buildTreasureReward(): Node {
       })),
     ],
     children: [
-      backdrop(230),
+      backdrop({ opacity: 230 }),
       {
         name: 'root',
         children: [
           { name: 'spAni', y: 400, components: [comp(Skeleton, { skeletonData: chestSkeleton() })] },
-          ribbon('title', 230, [translated(text('label', '恭喜获得', 38, { y: 8 }, { bold: true }))]),
+          titleRibbon('title', 230, [translated(text('label', '恭喜获得', 38, { y: 8 }, { bold: true }))]),
           {
             name: 'ndCtr',
             y: 160,
@@ -237,30 +229,22 @@ export function buildTreasureInfo(): Node {
       })),
     ],
     children: [
-      backdrop(160),
-      {
-        name: 'root',
-        ...DIALOG,
-        components: [sprite(topbarFrames.dialog(), true), comp(BlockInputEvents)],
-        children: [
-          ribbon('title', DIALOG.height / 2 - 10, [text('labName', '', 36, { y: 8 }, { bold: true })]),
-          { name: 'btnClose', x: DIALOG.width / 2 - 30, y: DIALOG.height / 2 - 30, width: 76, height: 76, components: [sprite(topbarFrames.close()), comp(BaseButton)] },
-          {
-            name: 'ndItem',
-            y: 150,
-            ...CELL_SIZE,
-            children: [
-              { name: 'sprBg', ...CELL_SIZE, components: [sprite()] },
-              { name: 'sprIcon', y: 6, width: 84, height: 84, components: [sprite()] },
-              text('labNum', '', 28, { y: -76, color: palette.text }, { bold: true }),
-            ],
-          },
-          richText('labInfo', 30, { y: -10, color: palette.text }, 500),
-          translated(text('ndLock', '未解锁', 34, { y: -110, color: palette.redDark }, { bold: true })),
-          pieceBar(320, 32, { y: -110 }),
-          priceButton('btnGold', '升级', topbarFrames.greenButton(), { y: -220, width: 260 }, topbarFrames.gold()),
-        ],
-      },
+      ...detailPanel(DIALOG, [
+        {
+          name: 'ndItem',
+          y: 150,
+          ...CELL_SIZE,
+          children: [
+            { name: 'sprBg', ...CELL_SIZE, components: [sprite()] },
+            { name: 'sprIcon', y: 6, width: 84, height: 84, components: [sprite()] },
+            text('labNum', '', 28, { y: -76, color: palette.text }, { bold: true }),
+          ],
+        },
+        richText('labInfo', 30, { y: -10, color: palette.text }, 500),
+        translated(text('ndLock', '未解锁', 34, { y: -110, color: palette.redDark }, { bold: true })),
+        pieceBar(320, 32, { y: -110 }),
+        priceButton('btnGold', '升级', topbarFrames.greenButton(), { y: -220, width: 260 }, topbarFrames.gold()),
+      ]),
       translated(text('hint', '点击空白处继续', 26, { y: -DIALOG.height / 2 - 50 })),
     ],
   });

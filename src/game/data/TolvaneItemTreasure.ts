@@ -1,6 +1,7 @@
-import { Label, Sprite } from '../../engine';
+import { Sprite } from '../../engine';
 import type { Node } from '../../engine';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
+import { showPieceProgress } from './pieceProgress';
 import { showGoodsArt } from './showGoodsArt';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import type { TolvaneRewardItem } from './TolvaneModelTypes';
@@ -29,11 +30,7 @@ export class TolvaneItemTreasure extends BaseCtrl {
     }
     pro.active = true;
     const cost = row.levelInfo[entry.level - 1].PieceCost;
-    const fill = pro.getChildByName('sprPro')?.getComponent(Sprite);
-    // A level that asks for no pieces is full at once.
-    if (fill) fill.fillRange = cost > 0 ? entry.frame / cost : 1;
-    const text = pro.getChildByName('labPro')?.getComponent(Label);
-    if (text) text.string = `${entry.frame}/${cost}`;
+    showPieceProgress(pro, entry.frame, cost);
   }
 
   /** The new mark; a new piece shows no progress. */

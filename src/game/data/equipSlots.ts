@@ -1,8 +1,8 @@
 import type { EquipCfgRow } from './TolvaneConfigTypes';
 import { TolvaneEnumEquipEnum } from './TolvaneEnum';
 
-// The rules of the hero's six equipment slots: when a slot opens, what blocks its next level, and the
-// combat power the equipment gives.
+// The rules of the hero's six equipment slots: when a slot opens, what blocks its next level, the
+// combat power the equipment gives, and how it dresses the hero's figure.
 
 /** Combat power per unit of a slot's value: the values differ in scale (health in hundreds, gloves near 1). */
 const POWER_WEIGHT: Record<TolvaneEnumEquipEnum, number> = {
@@ -13,6 +13,24 @@ const POWER_WEIGHT: Record<TolvaneEnumEquipEnum, number> = {
   [TolvaneEnumEquipEnum.Gloves]: 400,
   [TolvaneEnumEquipEnum.horse]: 2,
 };
+
+/** A dressed part of the hero's figure, by the field of the figure controller that holds it. */
+export type FigurePart = 'spAniMa' | 'spAniDrap' | 'spAniHead' | 'spAniBow' | 'spAniArrow' | 'spAniHand';
+
+/** The part of the figure that wears each slot; the body has no slot and keeps its own skin. */
+const SLOT_PART: Record<TolvaneEnumEquipEnum, FigurePart> = {
+  [TolvaneEnumEquipEnum.Body]: 'spAniDrap',
+  [TolvaneEnumEquipEnum.Head]: 'spAniHead',
+  [TolvaneEnumEquipEnum.Arrow]: 'spAniArrow',
+  [TolvaneEnumEquipEnum.Bow]: 'spAniBow',
+  [TolvaneEnumEquipEnum.Gloves]: 'spAniHand',
+  [TolvaneEnumEquipEnum.horse]: 'spAniMa',
+};
+
+/** The part that wears a slot; a slot the figure does not know has none. */
+export function slotPart(slot: number): FigurePart | null {
+  return SLOT_PART[slot as TolvaneEnumEquipEnum] ?? null;
+}
 
 /** The player's progress that opens slots: the first level not yet won and the best wave in it. */
 export interface StageReached {
@@ -30,6 +48,11 @@ export function isSlotOpen(row: EquipCfgRow, reached: StageReached): boolean {
 /** The slot's value at a level; levels out of the table count as nothing. */
 export function slotValue(row: EquipCfgRow, level: number): number {
   return row.levelInfo[level - 1]?.Parameters ?? 0;
+}
+
+/** The skin a slot wears at a level; a level out of the table, or one without a skin, has none. */
+export function slotSkin(row: EquipCfgRow, level: number): string {
+  return row.levelInfo[level - 1]?.EquipSkin ?? '';
 }
 
 /** The combat power of the open slots at their levels, rounded down. */

@@ -29,6 +29,7 @@ import { ChestRewardTooltip } from './ChestRewardTooltip';
 import { openBattle, spendBattleEnergy } from './openBattle';
 import { claimMainTask, drawMainTask } from './battleSide/mainTaskPanel';
 import { layoutSideColumn, reportShown, sideBoardShown } from './battleSide/sideButtons';
+import { setText, show } from './rowViews';
 
 /** The enemy figure's skin on the level card. */
 const ENEMY_SKIN = 'hong';
@@ -159,8 +160,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
   /** The dots of the side buttons that can hold a claim. */
   showRed(): void {
     for (const [name, rule] of sideDots) {
-      const dot = this[name]?.getChildByName('ndRed');
-      if (dot) dot.active = rule();
+      show(this[name]?.getChildByName('ndRed'), rule());
     }
   }
 
@@ -231,8 +231,8 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     const user = records().getUserData();
     const waves = level.WaveCfg.length;
     const best = level.Level < user.getMaxStage() ? waves : user.getMaxOrder();
-    this.#setText(card.getChildByName('labName'), this.T(level.Name));
-    this.#setText(card.getChildByName('labOrder'), Utils.StringFormat(this.T(TolvaneTextConfig.HomeBattle01), best, waves));
+    setText(card.getChildByName('labName'), this.T(level.Name));
+    setText(card.getChildByName('labOrder'), Utils.StringFormat(this.T(TolvaneTextConfig.HomeBattle01), best, waves));
     this.loadSpriteFrame(TolvaneBundelName.IconMap, level.Map, (frame) => {
       const sprite = card.getChildByName('sprIcon')?.getComponent(Sprite);
       if (frame && sprite && draw === this.#cardDraw) sprite.spriteFrame = frame;
@@ -311,13 +311,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
   #showArrow(arrow: Node | null, shown: boolean, red: boolean): void {
     if (!arrow) return;
     arrow.active = shown;
-    const dot = arrow.getChildByName('ndRed');
-    if (dot) dot.active = red;
-  }
-
-  #setText(node: Node | null, text: string): void {
-    const label = node?.getComponent(Label);
-    if (label) label.string = text;
+    show(arrow.getChildByName('ndRed'), red);
   }
 
   /**
@@ -363,8 +357,7 @@ export class TolvaneHomeBattleCtrl extends BaseCtrl {
     } else if (anim && (state === ChestState.Closed || state === ChestState.Ready)) {
       anim.setAnimation(0, chestLoop[state], true);
     }
-    const red = chest.getChildByName('ndRed');
-    if (red) red.active = false;
-    this.#setText(chest.getChildByName('labName'), this.T(CHALLENGE_TEXT[level.Challenge[a]] ?? ''));
+    show(chest.getChildByName('ndRed'), false);
+    setText(chest.getChildByName('labName'), this.T(CHALLENGE_TEXT[level.Challenge[a]] ?? ''));
   }
 }

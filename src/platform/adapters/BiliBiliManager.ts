@@ -9,8 +9,8 @@ import { UIMgr } from '../../framework/ui/UIMgr';
 import { miniGameApi } from '../../host';
 import type { BiliBiliApi, MiniGameSystemInfo, RewardedVideoAd } from '../../host';
 import { BILIBILI_VIDEO_ID } from '../../settings';
-import { callsBackNoUser, versionFamily } from './miniGameAnswers';
-import type { VersionFamily } from './miniGameAnswers';
+import { callsBackNoUser, stubbedExtras, versionFamily } from './miniGameAnswers';
+import type { StubbedExtras, VersionFamily } from './miniGameAnswers';
 
 /** The day of the last desktop shortcut added, as its day code. */
 export const SHORT_CUT_KEY_BILI = 'SHORT_CUT_KEY_BILI';
@@ -36,7 +36,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export interface BiliBiliManager extends VersionFamily {}
+export interface BiliBiliManager extends VersionFamily, StubbedExtras {}
 
 /** The BiliBili adapter: the desktop shortcut with its once-a-day key, and the rewarded-video object. */
 export class BiliBiliManager implements PlatformAdapter {
@@ -52,19 +52,11 @@ export class BiliBiliManager implements PlatformAdapter {
   rewardedVideoAd: RewardedVideoAd | null = null;
 
   constructor() {
-    Object.assign(this, versionFamily);
+    Object.assign(this, versionFamily, stubbedExtras);
   }
 
-  showBanner = doesNothing;
-  shark = doesNothing;
-  hideBanner = doesNothing;
-  showInsertAd = callsBack;
   getLaunchOptionsSync = doesNothing;
   getUserInfo = callsBackNoUser;
-  otherFun = doesNothing;
-  recordVideo = callsBack;
-  stopRecorderManager = callsBack;
-  youmengTrack = doesNothing;
   canShare = answersTrue;
   share = callsBack;
   gameVersion = (): string => '1.0.4';

@@ -2,10 +2,10 @@ import { answersTrue, callsBack, doesNothing } from '../../framework/platform/ad
 import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import { IMPLODE_PLATFORM, miniGameApi } from '../../host';
 import type { ImplodeApi, RewardedVideoAd } from '../../host';
-import { callsBackNoUser, callsBackShortcutExists, versionFamily } from './miniGameAnswers';
-import type { VersionFamily } from './miniGameAnswers';
+import { callsBackNoUser, callsBackShortcutExists, stubbedExtras, versionFamily } from './miniGameAnswers';
+import type { StubbedExtras, VersionFamily } from './miniGameAnswers';
 
-export interface ImplodeManager extends VersionFamily {}
+export interface ImplodeManager extends VersionFamily, StubbedExtras {}
 
 /** The "implode" channel's adapter: the host's rewarded-video object, and stubs. */
 export class ImplodeManager implements PlatformAdapter {
@@ -13,22 +13,14 @@ export class ImplodeManager implements PlatformAdapter {
   rewardedVideoAd: RewardedVideoAd | null = null;
 
   constructor() {
-    Object.assign(this, versionFamily);
+    Object.assign(this, versionFamily, stubbedExtras);
   }
 
-  showBanner = doesNothing;
-  shark = doesNothing;
-  hideBanner = doesNothing;
-  showInsertAd = callsBack;
   getLaunchOptionsSync = doesNothing;
   getUserInfo = callsBackNoUser;
 
   checkShortcut = callsBackShortcutExists;
 
-  otherFun = doesNothing;
-  recordVideo = callsBack;
-  stopRecorderManager = callsBack;
-  youmengTrack = doesNothing;
   canShare = answersTrue;
   openSideBar = doesNothing;
   checkCanOpenSideBar = doesNothing;

@@ -1,5 +1,5 @@
 import { LogMgr } from '../../framework/log/LogMgr';
-import { answersFalse, callsBack, doesNothing } from '../../framework/platform/adapterAnswers';
+import { answersFalse, callsBack } from '../../framework/platform/adapterAnswers';
 import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import { Platform } from '../../framework/platform/Platform';
 import { PlatformConfig } from '../../framework/platform/PlatformConfig';
@@ -7,15 +7,15 @@ import { PlatformSetting } from '../../framework/platform/PlatformSetting';
 import type { OnShowOptions } from '../../framework/ui/Config';
 import { KS_WRAPPER, miniGameApi } from '../../host';
 import type { KsSdkWrapper, KuaishouApi, MiniGameSystemInfo, RewardedVideoAd, RewardedVideoCloseResult } from '../../host';
-import { callsBackLaunchOptions, callsBackNoUser, versionFamily } from './miniGameAnswers';
-import type { VersionFamily } from './miniGameAnswers';
+import { callsBackLaunchOptions, callsBackNoUser, stubbedExtras, versionFamily } from './miniGameAnswers';
+import type { StubbedExtras, VersionFamily } from './miniGameAnswers';
 
 function viewCountLine(result?: RewardedVideoCloseResult): string {
   if (!result?.count) return '怎么找不到';
   return result.count === 1 ? '只看一次' : '看了两次';
 }
 
-export interface KSManager extends VersionFamily {}
+export interface KSManager extends VersionFamily, StubbedExtras {}
 
 /**
  * The Kuaishou adapter. Its own rewarded-video flow is reachable only through the adapter object; the
@@ -29,23 +29,14 @@ export class KSManager implements PlatformAdapter {
   #abandonPending: (() => void) | null = null;
 
   constructor() {
-    Object.assign(this, versionFamily);
+    Object.assign(this, versionFamily, stubbedExtras);
   }
-
-  showBanner = doesNothing;
-  shark = doesNothing;
-  hideBanner = doesNothing;
-  showInsertAd = callsBack;
 
   getLaunchOptionsSync(callback?: (options?: OnShowOptions) => void): void {
     callsBackLaunchOptions(this.#ks, callback);
   }
 
   getUserInfo = callsBackNoUser;
-  otherFun = doesNothing;
-  recordVideo = callsBack;
-  stopRecorderManager = callsBack;
-  youmengTrack = doesNothing;
   canShare = answersFalse;
 
   getSystem(): string {

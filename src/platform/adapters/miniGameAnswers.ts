@@ -1,4 +1,4 @@
-import { answersFalse, answersTrue } from '../../framework/platform/adapterAnswers';
+import { answersFalse, answersTrue, callsBack, doesNothing } from '../../framework/platform/adapterAnswers';
 import type { AdapterCallback, PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import type { OnShowOptions } from '../../framework/ui/Config';
 import type { MiniGamePlatform } from '../../host';
@@ -40,3 +40,21 @@ export const versionFamily = {
 } satisfies Partial<PlatformAdapter> & Record<string, unknown>;
 
 export type VersionFamily = typeof versionFamily;
+
+/**
+ * The stubs of the channels that serve no banner, vibration or tracking, and whose insert ads and
+ * recorder call back at once (Kuaishou, BiliBili, Implode, Alipay). An adapter copies the set onto
+ * itself in its constructor, like `versionFamily`, and must not declare these names itself.
+ */
+export const stubbedExtras = {
+  showBanner: doesNothing,
+  shark: doesNothing,
+  hideBanner: doesNothing,
+  showInsertAd: callsBack,
+  otherFun: doesNothing,
+  recordVideo: callsBack,
+  stopRecorderManager: callsBack,
+  youmengTrack: doesNothing,
+} satisfies Partial<PlatformAdapter>;
+
+export type StubbedExtras = typeof stubbedExtras;

@@ -3,6 +3,7 @@ import type { Node, Skeleton } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
+import { slotPart, slotSkin } from '../../data/equipSlots';
 import { TolvaneEnumEquipEnum } from '../../data/TolvaneEnum';
 import { TolvanePlayAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -55,7 +56,7 @@ export class TolvanePlayGameAniCtrl extends Component {
   initView(): void {
     const user = TolvanePlayerMgr.getInstance().getUserData();
     for (const row of TolvaneDataMgr.getInstance().getEquipCfgList()) {
-      const skin = row.levelInfo[user.getPersonLevel(row.id) - 1]?.EquipSkin;
+      const skin = slotSkin(row, user.getPersonLevel(row.id));
       if (!skin) continue;
       this.#equipSkins.set(row.id, skin);
       this.#dressSlot(row.id, skin);

@@ -7,6 +7,7 @@ import { UIID } from '../../../framework/ui/UIConfig';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import { Utils } from '../../../framework/utils/Utils';
 import { treasureBox } from '../../data/drawTables';
+import { showPieceProgress } from '../../data/pieceProgress';
 import { showGoodsArt } from '../../data/showGoodsArt';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import type { ShopCfgRow, TreasureCfgRow } from '../../data/TolvaneConfigTypes';
@@ -161,10 +162,7 @@ export class TolvaneHomeTreasureCtrl extends BaseCtrl {
     const pro = show('ndPro', !!price);
     if (level) level.string = info ? Utils.StringFormat(this.T(TolvaneTextConfig.HomeTrea02), info.level) : this.T(TolvaneTextConfig.HomeTrea01);
     if (!info || !price || !pro) return;
-    const fill = pro.getChildByName('sprPro')?.getComponent(Sprite);
-    if (fill) fill.fillRange = price.PieceCost > 0 ? info.frame / price.PieceCost : 1;
-    const text = pro.getChildByName('labPro')?.getComponent(Label);
-    if (text) text.string = `${info.frame}/${price.PieceCost}`;
+    showPieceProgress(pro, info.frame, price.PieceCost);
   }
 
   #sprite(cell: Node, name: string): Sprite | null {

@@ -1,4 +1,4 @@
-import { guardGeneration, guardLife, random, Skeleton, Sprite, Vec2 } from '../../../engine';
+import { guardGeneration, guardLife, random, Skeleton, Vec2 } from '../../../engine';
 import type { Node, Point } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { AdType } from '../../../framework/platform/AdType';
@@ -131,7 +131,7 @@ export class TolvaneBuildBarracks extends TolvaneBuildBase implements TolvaneSol
     if (this.#spotWorks() && this.#status() === TolvaneGameStage.Prepare) {
       const hero = this.hub.ctrGame.ctrPlay?.node;
       if (hero && this.getInClick(hero.position, dt)) this.#offerVideo();
-      this.#setFill(this.ndVideoSoldier, this.keepTime / this.standTimeMax);
+      this.setMarkerFill(this.ndVideoSoldier, this.keepTime / this.standTimeMax);
     }
   }
 
@@ -150,14 +150,14 @@ export class TolvaneBuildBarracks extends TolvaneBuildBase implements TolvaneSol
     if (this.keepTime < this.standTimeMax) return false;
     this.isIn = true;
     this.keepTime = 0;
-    this.#setFill(this.ndVideoSoldier, 0);
+    this.setMarkerFill(this.ndVideoSoldier, 0);
     return true;
   }
 
   /** Stand time and progress back to 0; the spot shows while videos are left and the review switch is off. */
   init(): void {
     this.keepTime = 0;
-    this.#setFill(this.ndVideoSoldier, 0);
+    this.setMarkerFill(this.ndVideoSoldier, 0);
     if (this.ndVideoSoldier) this.ndVideoSoldier.active = this.#spotWorks();
   }
 
@@ -289,7 +289,7 @@ export class TolvaneBuildBarracks extends TolvaneBuildBase implements TolvaneSol
     if (!this.waitEnemy.length) return;
     const max = this.time.get(REBORN_MAX) ?? 0;
     const run = this.time.get(REBORN) ?? 0;
-    this.#setFill(this.ndPro, max > 0 ? run / max : 0);
+    this.setMarkerFill(this.ndPro, max > 0 ? run / max : 0);
     this.time.set(REBORN, run + dt);
     if (run + dt < max) return;
     this.time.set(REBORN, 0);
@@ -369,11 +369,6 @@ export class TolvaneBuildBarracks extends TolvaneBuildBase implements TolvaneSol
         ani.setAnimation(0, 'idle', true);
       }),
     );
-  }
-
-  #setFill(holder: Node | null, fraction: number): void {
-    const fill = holder?.getChildByName('sprPro')?.getComponent(Sprite);
-    if (fill) fill.fillRange = fraction;
   }
 }
 

@@ -609,8 +609,9 @@ export class TolvaneBuildBase extends TolvaneInterface {
     }
   }
 
-  private setMarkerFill(marker: Node, fraction: number): void {
-    const fill = marker.getChildByName('sprPro')?.getComponent(Sprite);
+  /** The share drawn of the fill "sprPro" of a stand marker or a progress bar. */
+  protected setMarkerFill(holder: Node | null, fraction: number): void {
+    const fill = holder?.getChildByName('sprPro')?.getComponent(Sprite);
     if (fill) fill.fillRange = fraction;
   }
 

@@ -1,10 +1,10 @@
-import { instantiate } from '../../../engine';
 import type { Node, Vec2 } from '../../../engine';
 import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import type { TolvaneBulletBase } from '../projectiles/TolvaneBulletBase';
 import type { TolvaneBulletEnemy } from '../projectiles/TolvaneBulletEnemy';
 import type { TolvaneShooter } from '../projectiles/TolvaneShooter';
+import { hideParking, parkBullet, takeBullet } from '../projectiles/parkedBullets';
 import { ATTACK_TIMER, counterFactor, TolvaneEnemyBase } from './TolvaneEnemyBase';
 import type { TolvaneEnemyVictim } from './TolvaneEnemyBase';
 
@@ -14,8 +14,7 @@ export type TolvaneShotHit = (victim: TolvaneEnemyVictim, damage: number, row: S
 /**
  * A ranged enemy: walks and searches as every enemy, but fires a homing projectile instead of
  * striking. The damage is fixed when it fires and lands when the projectile arrives, also after the
- * shooter has died. Its projectiles are its own: clones of the template in its prefab, parked under
- * its own node between shots, so firing makes nothing new once it has as many as it keeps in the air.
+ * shooter has died. Its projectiles are its own, parked under its own node between shots.
  */
 export class TolvaneEnemyLong extends TolvaneEnemyBase implements TolvaneShooter {
   /** Editor-set projectile template; its position in the root's space is the muzzle. */
@@ -27,8 +26,7 @@ export class TolvaneEnemyLong extends TolvaneEnemyBase implements TolvaneShooter
 
   start(): void {
     super.start();
-    if (this.ctrArr) this.ctrArr.node.active = false;
-    if (this.ndBulletPat) this.ndBulletPat.active = false;
+    hideParking(this);
   }
 
   doAttack(): void {
@@ -42,14 +40,11 @@ export class TolvaneEnemyLong extends TolvaneEnemyBase implements TolvaneShooter
   }
 
   getBullet(): Node {
-    return this.ndBullet.shift() ?? instantiate(this.ctrArr!.node);
+    return takeBullet(this);
   }
 
   freeBullet(bullet: TolvaneBulletBase): void {
-    const node = bullet.node;
-    node.active = false;
-    node.setParent(this.ndBulletPat);
-    this.ndBullet.push(node);
+    parkBullet(this, bullet);
   }
 
   /**

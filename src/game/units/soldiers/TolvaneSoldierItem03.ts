@@ -1,10 +1,11 @@
-import { instantiate, Vec2 } from '../../../engine';
+import { Vec2 } from '../../../engine';
 import type { Node } from '../../../engine';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import type { TolvaneBulletBase } from '../projectiles/TolvaneBulletBase';
 import type { TolvaneBulletSoldier } from '../projectiles/TolvaneBulletSoldier';
 import type { TolvaneShooter } from '../projectiles/TolvaneShooter';
+import { hideParking, parkBullet, takeBullet } from '../projectiles/parkedBullets';
 import { TolvaneSoldierBase } from './TolvaneSoldierBase';
 
 /**
@@ -22,8 +23,7 @@ export class TolvaneSoldierItem03 extends TolvaneSoldierBase implements TolvaneS
 
   start(): void {
     super.start();
-    if (this.ctrArr) this.ctrArr.node.active = false;
-    if (this.ndBulletPat) this.ndBulletPat.active = false;
+    hideParking(this);
   }
 
   doAttack(): void {
@@ -52,13 +52,10 @@ export class TolvaneSoldierItem03 extends TolvaneSoldierBase implements TolvaneS
   }
 
   getBullet(): Node {
-    return this.ndBullet.shift() ?? instantiate(this.ctrArr!.node);
+    return takeBullet(this);
   }
 
   freeBullet(arrow: TolvaneBulletBase): void {
-    const node = arrow.node;
-    node.active = false;
-    node.setParent(this.ndBulletPat);
-    if (!this.ndBullet.includes(node)) this.ndBullet.push(node);
+    parkBullet(this, arrow);
   }
 }
