@@ -1,5 +1,6 @@
 import { SpatialGrid } from '../../engine';
 import type { Node, RadiusBoundary } from '../../engine';
+import { WorkingParts } from '../units/enemies/workingParts';
 import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
 import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 
@@ -34,6 +35,8 @@ export function isLiveEntry(entry: TolvaneGridEntry<Unit>): boolean {
 export class TolvaneBattleGrids {
   readonly enemies = new SpatialGrid<TolvaneGridEntry<TolvaneEnemyBase>>(GRID_CELL_SIZE);
   readonly soldiers = new SpatialGrid<TolvaneGridEntry<TolvaneSoldierBase>>(GRID_CELL_SIZE);
+  /** The working buildings' parts that enemies search, listed again only when a building changed. */
+  readonly buildParts = new WorkingParts();
 
   fillEnemies(list: readonly TolvaneEnemyBase[]): void {
     fill(this.enemies, list);

@@ -320,13 +320,18 @@ export class TolvaneGameCtrlData {
     if (this.ended) return;
     this.spawnTick(dt);
     this.grids.fillSoldiers(this.soldierList);
-    for (const enemy of [...this.enemyList]) {
-      // A castle lost to an earlier enemy ends the battle in the middle of the walk.
-      if (this.ended) return;
-      if (!enemy.isDead()) enemy.onUpdate(dt);
-    }
+    if (!this.grids.buildParts.hold(this.getBulidList(), () => this.walkEnemies(dt))) return;
     this.grids.fillEnemies(this.enemyList);
     this.wavesFlag(dt);
+  }
+
+  /** False when a castle lost to an earlier enemy ended the battle in the middle of the walk. */
+  private walkEnemies(dt: number): boolean {
+    for (const enemy of [...this.enemyList]) {
+      if (this.ended) return false;
+      if (!enemy.isDead()) enemy.onUpdate(dt);
+    }
+    return true;
   }
 
   private spawnTick(dt: number): void {

@@ -350,11 +350,12 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     const ctr = TolvaneUIGame.instance.ctrGame;
     this.scratchPos.x = this.node.x;
     this.scratchPos.y = this.node.y;
-    const scene = (this.#scene ??= {
+    const scene: TargetScene = (this.#scene ??= {
       at: this.scratchPos,
       hero: null,
       soldiers: (at, radius) => TolvaneUIGame.instance.ctrGame.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
       builds: [],
+      parts: () => TolvaneUIGame.instance.ctrGame.gameData.grids.buildParts.of(scene.builds),
       toMap: (node) => {
         const layer = TolvaneUIGame.instance.ctrGame.ndMain;
         return layer ? layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position;

@@ -1,6 +1,7 @@
 import { distance, polygonCircle } from '../../../engine';
 import type { Circle, Node, Point } from '../../../engine';
 import type { TolvaneBuildBase, TolvaneBuildTarget } from '../buildings/TolvaneBuildBase';
+import type { WorkingPart } from './workingParts';
 import type { SoldierIndex } from './soldierIndex';
 
 /** A unit an enemy can go for: the hero or a soldier, alive or not. */
@@ -17,6 +18,8 @@ export interface TargetScene {
   soldiers: SoldierIndex;
   /** Building points in ascending id; only working ones count. */
   builds: readonly TolvaneBuildBase[];
+  /** The parts of the working ones, in building then part order. */
+  parts(): readonly WorkingPart[];
   /** A node's position in the map layer (building parts live elsewhere in the tree). */
   toMap(node: Node): Point;
 }
@@ -58,15 +61,12 @@ export function nearestUnit(scene: TargetScene, radius: number): TargetFound | n
  */
 export function nearestTarget(scene: TargetScene, reach: Circle, attack: Circle | null): TargetFound | null {
   let found = nearestUnit(scene, reach.radius);
-  for (const build of scene.builds) {
-    if (!build.getIsWork()) continue;
-    for (const part of build.getWposPhyCol2()) {
-      if (!partMeets(part, reach)) continue;
-      const d = distance(scene.at, (part.mapAt ??= scene.toMap(part.tagNode)));
-      if (found && d >= found.d) continue;
-      const partInReach = !!attack && polygonCircle(part.points, attack);
-      found = { node: part.tagNode, d, unit: build, part: true, partInReach };
-    }
+  for (const { build, part } of scene.parts()) {
+    if (!partMeets(part, reach) || !build.getIsWork()) continue;
+    const d = distance(scene.at, (part.mapAt ??= scene.toMap(part.tagNode)));
+    if (found && d >= found.d) continue;
+    const partInReach = !!attack && polygonCircle(part.points, attack);
+    found = { node: part.tagNode, d, unit: build, part: true, partInReach };
   }
   return found;
 }
@@ -125,8 +125,8 @@ export function targetsAround(
 
 /** Whether anything is within the search circle: a working building's collider, the hero, a soldier. */
 export function anythingNear(scene: TargetScene, reach: Circle): boolean {
-  const touches = (b: TolvaneBuildBase) => b.getIsWork() && b.getWposPhyCol2().some((part) => partMeets(part, reach));
-  return scene.builds.some(touches) || nearestUnit(scene, reach.radius) !== null;
+  const touches = ({ build, part }: WorkingPart) => partMeets(part, reach) && build.getIsWork();
+  return scene.parts().some(touches) || nearestUnit(scene, reach.radius) !== null;
 }
 
 /** Whether the part's polygon meets the circle; a part whose box lies beyond the circle's reach does not. */
