@@ -44,8 +44,9 @@ const STAND_OFF_SHARE = 0.7;
 
 /**
  * A random player of a headless battle, every draw from its own seeded source: it walks to random
- * stand markers and merchant spots, wiggles the joystick, stands still, taps the HUD's controls, and
- * picks a new answer for the next videos at every move. Pop-ups are answered at random by the driver.
+ * stand markers (mostly ones its silver pays for) and merchant spots, meets the enemy nearest the
+ * castle in the fight, wiggles the joystick, stands still, taps the HUD's controls, and picks a new
+ * answer for the next videos at every move. Pop-ups are answered at random by the driver.
  */
 export class SoakPlayer {
   #heldSince: number | null = null;
