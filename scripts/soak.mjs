@@ -1,7 +1,8 @@
-// `npm run soak`: seeded battles of every level played headless with random moves, taps, pop-up choices
-// and video answers, the battle's invariants checked after every frame. By default it plays as many
-// battles as fit in about ten minutes; `--seed N` replays one battle (add `--frame F` to stop after
-// frame F), `--battles N` and `--minutes M` size the run. Exits 1 when an invariant broke.
+// `npm run soak`: seeded battles of every level, most from a grown player record, played headless with
+// random moves, taps, pop-up choices and video answers, the battle's invariants checked after every
+// frame. By default it plays as many battles as fit in about ten minutes; `--seed N` replays one battle
+// (add `--frame F` to stop after frame F), `--battles N` and `--minutes M` size the run. Exits 1 when an
+// invariant broke.
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 import { runnerImport } from 'vite';

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { guardLife, Random } from '../../engine';
 import { LogMgr } from '../../framework/log/LogMgr';
+import { startWithRecords } from '../data/gameDataFixture';
+import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { talentTiers } from '../data/talentTree';
+import { openBarracks } from '../units/soldiers/soldierFixture';
 import { BattleDriver } from './battleDriver';
 import { playSoakBattle, runSoak } from './battleSoak';
+import { soakProfile } from './soakProfile';
 import { SoakWatch } from './soakWatch';
 import { parseWaveQueues } from './waveQueue';
 
@@ -37,8 +43,36 @@ describe('the random-play soak', () => {
     expect(report.simSeconds).toBeGreaterThan(60);
   });
 
-  it('lets an enemy arrow in flight at a soldier who falls land without effect (seed 51: it struck the hidden body)', { timeout: 60_000 }, () => {
-    expect(playSoakBattle(51, { maxSeconds: 440 }).fault).toBeNull();
+  it('lets a shot in flight at a soldier who falls land without effect, also once the barracks has revived him', () => {
+    const { d, soldiers } = openBarracks();
+    const s = soldiers()[0];
+    const hit = vi.fn();
+    // As a projectile keeps its target: bound to the life the soldier had at the shot.
+    const land = guardLife(s.node, hit);
+    s.onAttacked(1e6);
+    d.step(8.2);
+    expect(s.isDead()).toBe(false);
+    land();
+    expect(hit).not.toHaveBeenCalled();
+  });
+
+  it('starts most battles from a grown record a player of that level could own, the same for the same seed', () => {
+    const cfg = TolvaneDataMgr.getInstance();
+    const grown = [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2].filter((level) => {
+      const stored = soakProfile(level, new Random(level));
+      expect(soakProfile(level, new Random(level))).toEqual(stored);
+      const user = startWithRecords({ stored }).getUserData();
+      if (user.getMaxStage() !== level) return false;
+      const cap = cfg.getLevelCfgById2(level)!.EquipLevelCap;
+      for (const row of cfg.getEquipCfgList()) expect(user.getPersonLevel(row.id)).toBeLessThanOrEqual(Math.min(cap, row.levelInfo.length));
+      // A tier opens only above an owned node of the tier below.
+      const owned = talentTiers(cfg.getTalentLevelCfg()).map((tier) => tier.some((row) => user.getTalentLevel(row.ID)?.isLock));
+      expect(owned.slice(owned.indexOf(false))).not.toContain(true);
+      const treasures = cfg.getTreasureCfg().map((row) => user.getTreasureLevel(row.ID)).filter((t) => t !== null);
+      for (const t of treasures) expect(t.level).toBeLessThanOrEqual(level);
+      return user.getPersonLevel(1) > 1 && owned[0] && treasures.length >= level;
+    });
+    expect(grown.length).toBeGreaterThanOrEqual(6);
   });
 
   it('replays a battle frame for frame from its seed', () => {

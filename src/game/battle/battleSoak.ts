@@ -5,12 +5,14 @@ import { shippedConfig } from '../data/gameDataFixture';
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { BattleDriver, DRIVER_FRAME } from './battleDriver';
 import { SoakPlayer } from './soakPlayer';
+import { soakProfile } from './soakProfile';
 import { SoakWatch } from './soakWatch';
 
 /** Frames stepped after the battle was left and its held videos answered: what arrives late must be dropped quietly. */
 const AFTER_LEAVE_FRAMES = 120;
-/** The player's draws come from a source of their own, apart from the battle's, seeded from the battle's seed. */
+/** The player's draws and its stored record come from sources of their own, apart from the battle's, seeded from the battle's seed. */
 const PLAYER_SEED_MIX = 0x9e3779b9;
+const PROFILE_SEED_MIX = 0x85ebca6b;
 
 /** The level a seed plays: seeds 1, 2, 3... go through the content's levels in turn. */
 export function soakLevel(seed: number): number {
@@ -46,7 +48,8 @@ class Stop extends Error {}
  */
 export function playSoakBattle(seed: number, opts: SoakBattleOptions): SoakBattle {
   const level = soakLevel(seed);
-  const d = BattleDriver.open({ level, seed, popUps: 'random' });
+  const stored = soakProfile(level, new Random((seed ^ PROFILE_SEED_MIX) >>> 0));
+  const d = BattleDriver.open({ level, seed, popUps: 'random', stored });
   LogMgr.threshold = 'error';
   const watch = new SoakWatch(d);
   const player = new SoakPlayer(d, new Random((seed ^ PLAYER_SEED_MIX) >>> 0));
