@@ -24,6 +24,9 @@ export class BoundsGrid<T extends Bounds> {
   private readonly cells: number[][];
   private readonly seen: Int32Array;
   private stamp = 0;
+  /** Reused by every query: the physics step asks several times per circle per frame. */
+  private readonly found: number[] = [];
+  private readonly hits: T[] = [];
 
   constructor(readonly items: readonly T[]) {
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
@@ -52,10 +55,16 @@ export class BoundsGrid<T extends Bounds> {
     });
   }
 
-  /** The items whose boxes overlap the given box (touching is not enough), in the order the grid was given them. */
-  query(minX: number, minY: number, maxX: number, maxY: number): T[] {
-    if (maxX < this.originX || minX > this.endX || maxY < this.originY || minY > this.endY) return [];
-    const found: number[] = [];
+  /**
+   * The items whose boxes overlap the given box (touching is not enough), in the order the grid was
+   * given them. The answer is the grid's own array, good until the next query.
+   */
+  query(minX: number, minY: number, maxX: number, maxY: number): readonly T[] {
+    const found = this.found;
+    const out = this.hits;
+    found.length = 0;
+    out.length = 0;
+    if (maxX < this.originX || minX > this.endX || maxY < this.originY || minY > this.endY) return out;
     const stamp = ++this.stamp;
     const c1 = this.col(maxX), r1 = this.row(maxY);
     for (let x = this.col(minX); x <= c1; x++) {
@@ -69,7 +78,6 @@ export class BoundsGrid<T extends Bounds> {
       }
     }
     if (found.length > 1) found.sort((a, b) => a - b);
-    const out: T[] = [];
     for (const i of found) {
       const b = this.items[i];
       if (b.maxX > minX && b.minX < maxX && b.maxY > minY && b.minY < maxY) out.push(b);
