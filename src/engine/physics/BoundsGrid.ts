@@ -69,7 +69,9 @@ export class BoundsGrid<T extends Bounds> {
     const c1 = this.col(maxX), r1 = this.row(maxY);
     for (let x = this.col(minX); x <= c1; x++) {
       for (let y = this.row(minY); y <= r1; y++) {
-        for (const i of this.cells[y * this.cols + x]) {
+        const cell = this.cells[y * this.cols + x];
+        for (let k = 0; k < cell.length; k++) {
+          const i = cell[k];
           // An item lying in several of the query's cells is looked at once.
           if (this.seen[i] === stamp) continue;
           this.seen[i] = stamp;
@@ -77,9 +79,9 @@ export class BoundsGrid<T extends Bounds> {
         }
       }
     }
-    if (found.length > 1) found.sort((a, b) => a - b);
-    for (const i of found) {
-      const b = this.items[i];
+    if (found.length > 1) found.sort(ascending);
+    for (let k = 0; k < found.length; k++) {
+      const b = this.items[found[k]];
       if (b.maxX > minX && b.minX < maxX && b.maxY > minY && b.minY < maxY) out.push(b);
     }
     return out;
@@ -92,4 +94,8 @@ export class BoundsGrid<T extends Bounds> {
   private row(y: number): number {
     return Math.max(0, Math.min(this.rows - 1, Math.floor((y - this.originY) / this.cellSize)));
   }
+}
+
+function ascending(a: number, b: number): number {
+  return a - b;
 }

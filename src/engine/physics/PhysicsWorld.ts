@@ -111,7 +111,9 @@ export class PhysicsWorld {
     let cy = start.y;
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       let moved = false;
-      for (const solid of walls.query(cx - radius, cy - radius, cx + radius, cy + radius)) {
+      const near = walls.query(cx - radius, cy - radius, cx + radius, cy + radius);
+      for (let i = 0; i < near.length; i++) {
+        const solid = near[i];
         if (group !== null && !this.groupsCollide(group, solid.group)) continue;
         const push = separateCircle(cx, cy, radius, solid);
         if (!push) continue;
