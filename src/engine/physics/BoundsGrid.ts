@@ -24,6 +24,9 @@ export class BoundsGrid<T extends Bounds> {
   private readonly cells: number[][];
   private readonly seen: Int32Array;
   private stamp = 0;
+  /** Reused by every query: the physics step asks several times per circle per frame. */
+  private readonly found: number[] = [];
+  private readonly hits: T[] = [];
 
   constructor(readonly items: readonly T[]) {
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
@@ -52,15 +55,23 @@ export class BoundsGrid<T extends Bounds> {
     });
   }
 
-  /** The items whose boxes overlap the given box (touching is not enough), in the order the grid was given them. */
-  query(minX: number, minY: number, maxX: number, maxY: number): T[] {
-    if (maxX < this.originX || minX > this.endX || maxY < this.originY || minY > this.endY) return [];
-    const found: number[] = [];
+  /**
+   * The items whose boxes overlap the given box (touching is not enough), in the order the grid was
+   * given them. The answer is the grid's own array, good until the next query.
+   */
+  query(minX: number, minY: number, maxX: number, maxY: number): readonly T[] {
+    const found = this.found;
+    const out = this.hits;
+    found.length = 0;
+    out.length = 0;
+    if (maxX < this.originX || minX > this.endX || maxY < this.originY || minY > this.endY) return out;
     const stamp = ++this.stamp;
     const c1 = this.col(maxX), r1 = this.row(maxY);
     for (let x = this.col(minX); x <= c1; x++) {
       for (let y = this.row(minY); y <= r1; y++) {
-        for (const i of this.cells[y * this.cols + x]) {
+        const cell = this.cells[y * this.cols + x];
+        for (let k = 0; k < cell.length; k++) {
+          const i = cell[k];
           // An item lying in several of the query's cells is looked at once.
           if (this.seen[i] === stamp) continue;
           this.seen[i] = stamp;
@@ -68,10 +79,9 @@ export class BoundsGrid<T extends Bounds> {
         }
       }
     }
-    if (found.length > 1) found.sort((a, b) => a - b);
-    const out: T[] = [];
-    for (const i of found) {
-      const b = this.items[i];
+    if (found.length > 1) found.sort(ascending);
+    for (let k = 0; k < found.length; k++) {
+      const b = this.items[found[k]];
       if (b.maxX > minX && b.minX < maxX && b.maxY > minY && b.minY < maxY) out.push(b);
     }
     return out;
@@ -84,4 +94,8 @@ export class BoundsGrid<T extends Bounds> {
   private row(y: number): number {
     return Math.max(0, Math.min(this.rows - 1, Math.floor((y - this.originY) / this.cellSize)));
   }
+}
+
+function ascending(a: number, b: number): number {
+  return a - b;
 }

@@ -37,7 +37,10 @@ export class PhysicsPolygonCollider extends PhysicsCollider {
     const matrix = this.node.getWorldMatrix();
     const group = this.effectiveGroup;
     const cached = this.#wall;
-    if (cached && cached.group === group && sameMatrix(cached.matrix, matrix)) return cached.solid;
+    if (cached && cached.group === group && (cached.matrix === matrix || sameMatrix(cached.matrix, matrix))) {
+      cached.matrix = matrix;
+      return cached.solid;
+    }
     const solid = makeSolid(worldPoints(this.node, this.#shape, Vec2.ZERO), group);
     this.#wall = { matrix, group, solid };
     return solid;

@@ -1,12 +1,14 @@
-import { Vec2 } from '../math';
+import { Vec2, apply } from '../math';
 import { director, onHeadlessReset } from '../scene';
 import { RigidBodyType } from './RigidBody';
 import type { RigidBody } from './RigidBody';
 import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsCircleCollider } from './PhysicsCircleCollider';
+import type { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
 import { BoundsGrid } from './BoundsGrid';
 import { registry } from './registry';
 import { separateCircle } from './separation';
+import { radiusScale } from './worldShape';
 import type { Solid } from './separation';
 
 /** Enough passes for a circle wedged between several walls to settle clear of all of them. */
@@ -28,6 +30,9 @@ export class PhysicsWorld {
   private apart = new Map<string, Set<string>>();
   /** Kept from step to step while the same walls stand where they stood. */
   private grid: BoundsGrid<Solid> | null = null;
+  /** The polygon list the grid was built from, and each polygon's wall then (null for none). */
+  private gridFrom: readonly PhysicsPolygonCollider[] | null = null;
+  private gridSolids: (Solid | null)[] = [];
 
   /** All groups collide unless switched off here; the setting is symmetric. */
   setGroupCollision(a: string, b: string, collide: boolean): void {
@@ -46,10 +51,10 @@ export class PhysicsWorld {
 
   step(dt: number): void {
     if (!this.enabled) return;
-    for (const body of [...registry.bodies.items]) this.integrate(body, dt);
+    for (const body of registry.bodies.items) this.integrate(body, dt);
     const grid = this.wallGrid();
     if (grid.items.length === 0) return;
-    for (const circle of [...registry.circles.items]) this.pushOut(circle, grid);
+    for (const circle of registry.circles.items) this.pushOut(circle, grid);
   }
 
   reset(): void {
@@ -58,6 +63,8 @@ export class PhysicsWorld {
     this.debugDrawFlags = 0;
     this.apart.clear();
     this.grid = null;
+    this.gridFrom = null;
+    this.gridSolids = [];
     registry.clear();
   }
 
@@ -69,34 +76,44 @@ export class PhysicsWorld {
     const v = body.linearVelocity;
     if (v.x === 0 && v.y === 0) return;
     const node = body.node;
-    node.setWorldPosition(node.getWorldPosition().add(v.mul(dt)));
+    const m = node.getWorldMatrix();
+    node.setWorldPosition({ x: m.tx + v.x * dt, y: m.ty + v.y * dt });
   }
 
+  /**
+   * The grid is built again only when a polygon was enabled or disabled, or one's wall changed: its
+   * body, node transform, group or points. Checking costs a look at each polygon's cached wall.
+   */
   private wallGrid(): BoundsGrid<Solid> {
-    const walls: Solid[] = [];
-    for (const collider of registry.polygons.items) {
-      if (!isWall(collider)) continue;
-      const solid = collider.solid();
-      if (solid) walls.push(solid);
-    }
-    const old = this.grid;
-    const unchanged = old !== null && old.items.length === walls.length && walls.every((w, i) => w === old.items[i]);
-    const grid = unchanged ? old : new BoundsGrid(walls);
-    this.grid = grid;
-    return grid;
+    const polygons = registry.polygons.items;
+    if (this.grid && polygons === this.gridFrom && this.sameSolids(polygons)) return this.grid;
+    this.gridSolids = polygons.map(wallOf);
+    this.gridFrom = polygons;
+    this.grid = new BoundsGrid(this.gridSolids.filter((s): s is Solid => s !== null));
+    return this.grid;
+  }
+
+  private sameSolids(polygons: readonly PhysicsPolygonCollider[]): boolean {
+    for (let i = 0; i < polygons.length; i++) if (wallOf(polygons[i]) !== this.gridSolids[i]) return false;
+    return true;
   }
 
   private pushOut(circle: PhysicsCircleCollider, walls: BoundsGrid<Solid>): void {
     const body = circle.body;
     if (!body || !body.simulated || body.type !== RigidBodyType.DYNAMIC || !circle.enabledInHierarchy) return;
-    const { position, radius } = circle.world;
+    const node = circle.node;
+    const m = node.getWorldMatrix();
+    const radius = circle.radius * radiusScale(m);
     if (radius <= 0) return;
+    const start = apply(m, circle.offset);
     const group = this.apart.size ? circle.effectiveGroup : null;
-    let cx = position.x;
-    let cy = position.y;
+    let cx = start.x;
+    let cy = start.y;
     for (let pass = 0; pass < MAX_PASSES; pass++) {
       let moved = false;
-      for (const solid of walls.query(cx - radius, cy - radius, cx + radius, cy + radius)) {
+      const near = walls.query(cx - radius, cy - radius, cx + radius, cy + radius);
+      for (let i = 0; i < near.length; i++) {
+        const solid = near[i];
         if (group !== null && !this.groupsCollide(group, solid.group)) continue;
         const push = separateCircle(cx, cy, radius, solid);
         if (!push) continue;
@@ -106,10 +123,14 @@ export class PhysicsWorld {
       }
       if (!moved) break;
     }
-    if (cx === position.x && cy === position.y) return;
-    const node = circle.node;
-    node.setWorldPosition(node.getWorldPosition().add({ x: cx - position.x, y: cy - position.y }));
+    if (cx === start.x && cy === start.y) return;
+    node.setWorldPosition({ x: m.tx + (cx - start.x), y: m.ty + (cy - start.y) });
   }
+}
+
+/** The polygon's wall, or null when it is not one: on a dynamic or switched-off body, or without area. */
+function wallOf(collider: PhysicsPolygonCollider): Solid | null {
+  return isWall(collider) ? collider.solid() : null;
 }
 
 function isWall(collider: PhysicsCollider): boolean {

@@ -1,5 +1,5 @@
 import { Vec2, apply } from '../math';
-import type { Point } from '../math';
+import type { Mat23, Point } from '../math';
 import type { Node } from '../scene';
 
 /** Points given in a node's space, moved by `offset`, in world coordinates. */
@@ -15,6 +15,10 @@ export function worldPoints(node: Node, points: readonly Point[], offset: Point)
 export function worldCircle(node: Node, offset: Point, radius: number): { position: Vec2; radius: number } {
   const m = node.getWorldMatrix();
   const w = apply(m, offset);
-  const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
-  return { position: new Vec2(w.x, w.y), radius: radius * scale };
+  return { position: new Vec2(w.x, w.y), radius: radius * radiusScale(m) };
+}
+
+/** How much the transform enlarges a circle's radius. */
+export function radiusScale(m: Mat23): number {
+  return Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
 }

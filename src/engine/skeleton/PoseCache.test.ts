@@ -3,7 +3,12 @@ import { fakeContext, fakePainter } from '../render/fakeContext';
 import type { FakeContext } from '../render/fakeContext';
 
 // Bitmaps are stand-ins recording what is painted into them, so baking runs as in a browser.
-const made = vi.hoisted(() => ({ on: true, list: [] as { width: number; height: number; fake: FakeContext }[] }));
+// `drawing`, when set, gives the pixels a bake reads back (the stand-ins draw nothing by themselves).
+const made = vi.hoisted(() => ({
+  on: true,
+  list: [] as { width: number; height: number; fake: FakeContext }[],
+  drawing: null as null | ((w: number, h: number) => Uint8ClampedArray),
+}));
 vi.mock('../render/bitmap', async (importOriginal) => {
   const real = await importOriginal<typeof import('../render/bitmap')>();
   return {
@@ -13,6 +18,8 @@ vi.mock('../render/bitmap', async (importOriginal) => {
       const w = Math.max(1, Math.ceil(width));
       const h = Math.max(1, Math.ceil(height));
       const fake = fakeContext(w, h);
+      const drawing = made.drawing;
+      if (drawing) fake.ctx.getImageData = ((_x: number, _y: number, gw: number, gh: number) => ({ data: drawing(gw, gh) })) as never;
       const bitmap = { width: w, height: h, fake };
       made.list.push(bitmap);
       return { bitmap, ctx: fake.ctx };
@@ -64,6 +71,7 @@ describe('PoseCache', () => {
     page = fakeContext();
     made.on = true;
     made.list.length = 0;
+    made.drawing = null;
     poses = [];
     poseCache.clear();
     poseCache.budget = POSE_CACHE_BUDGET;
@@ -169,5 +177,57 @@ describe('PoseCache', () => {
     draw(sk);
     expect(poses[0].time).toBeCloseTo(0.1, 9);
     expect(poseCache.bytesHeld()).toBe(0);
+  });
+
+  describe('the pixels a pose drew', () => {
+    /** Pixels with an opaque rectangle (x, y, w, h); frames from `moveAt` on draw it one pixel to the right. */
+    function paints(rect: [number, number, number, number], moveAt = Infinity): void {
+      made.drawing = (w, h) => {
+        const px = new Uint8ClampedArray(w * h * 4);
+        const [x0, y0, rw, rh] = rect;
+        const shift = Math.round((poses.at(-1)?.time ?? 0) * POSE_FPS) >= moveAt ? 1 : 0;
+        for (let y = y0; y < y0 + rh; y++) for (let x = x0 + shift; x < x0 + shift + rw; x++) px.fill(255, (y * w + x) * 4, (y * w + x) * 4 + 4);
+        return px;
+      };
+    }
+
+    it('keeps only the drawn part of the box and copies it where it lies in the box', () => {
+      paints([10, 5, 8, 6]);
+      draw(figure());
+      expect(made.list.map((b) => [b.width, b.height])).toEqual([[50, 40], [8, 6]]);
+      expect(poseCache.bytesHeld()).toBe(8 * 6 * 4);
+      // The box's top-left is (-25, -20) with the anchor in the middle.
+      const [, bitmap, ...rects] = page.named('drawImage')[0];
+      expect([bitmap, ...rects]).toEqual([made.list[1], 0, 0, 8, 6, -25 + 10, -20 + 5, 8, 6]);
+    });
+
+    it('shares one bitmap between frames that look alike, counted once until the last of them is dropped', () => {
+      paints([0, 0, 10, 10], 2);
+      const sk = figure();
+      draw(sk);
+      sk.update(1 / POSE_FPS);
+      draw(sk);
+      expect([poses.length, poseCache.size, poseCache.bytesHeld()]).toEqual([2, 2, 400]);
+      expect(page.named('drawImage').map((c) => c[1])).toEqual([made.list[1], made.list[1]]);
+      sk.update(1 / POSE_FPS);
+      draw(sk);
+      expect(poseCache.bytesHeld()).toBe(800);
+      poseCache.budget = 400;
+      sk.update(1 / POSE_FPS);
+      draw(sk);
+      // Frame 3 shares frame 2's bitmap; dropping frames 0 and 1 freed theirs only with the second.
+      expect([poseCache.size, poseCache.bytesHeld()]).toEqual([2, 400]);
+    });
+
+    it('shares a tinted copy between frames that look alike', () => {
+      paints([0, 0, 10, 10]);
+      const sk = figure();
+      const red = new Color(255, 80, 80);
+      draw(sk, red);
+      sk.update(1 / POSE_FPS);
+      draw(sk, red);
+      expect(made.list).toHaveLength(4);
+      expect(poseCache.bytesHeld()).toBe(2 * 400);
+    });
   });
 });

@@ -4,6 +4,7 @@ import type { Painter } from '../render';
 import type { SkeletonData, SkeletonEvent, PoseState } from './SkeletonData';
 import { TrackEntry } from './TrackEntry';
 import { playEntry, hasEnded } from './playEntry';
+import type { PlayHooks } from './playEntry';
 import { drawBakedPose, paintPose } from './drawPose';
 
 type EntryListener = (entry: TrackEntry) => void;
@@ -12,6 +13,12 @@ type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 interface Track {
   current: TrackEntry;
   queue: TrackEntry[];
+}
+
+/** A track's listeners for the entry it is playing; made once per track number, not every frame. */
+interface TrackHooks extends PlayHooks {
+  playing: TrackEntry | null;
+  completed: boolean;
 }
 
 /** Queue hand-overs per track and frame; only zero-length animations queued from listeners come near it. */
@@ -46,6 +53,7 @@ export class Skeleton extends RenderComponent {
   #onStart: EntryListener | null = null;
   #onEvent: EventListener | null = null;
   #entryListeners = new WeakMap<TrackEntry, EntryListener>();
+  #hooks: TrackHooks[] = [];
 
   onLoad(): void {
     this.#sync();
@@ -229,17 +237,32 @@ export class Skeleton extends RenderComponent {
     const entry = track.current;
     const rate = entry.timeScale;
     if (rate <= 0 || left <= 0) return null;
-    let completed = false;
-    const used = playEntry(entry, left * rate, track.queue.length > 0, {
-      event: (ev) => this.#onEvent?.(entry, ev),
+    const hooks = (this.#hooks[trackIndex] ??= this.#trackHooks(trackIndex));
+    // A listener that plays the skeleton again (an update of its own) finds the hooks as it left them.
+    const { playing: outerPlaying, completed: outerCompleted } = hooks;
+    hooks.playing = entry;
+    hooks.completed = false;
+    const used = playEntry(entry, left * rate, track.queue.length > 0, hooks);
+    const completed = hooks.completed;
+    hooks.playing = outerPlaying;
+    hooks.completed = outerCompleted;
+    if (this.#tracks[trackIndex] !== track || !completed || !track.queue.length) return null;
+    return Math.max(0, left - used / rate);
+  }
+
+  #trackHooks(trackIndex: number): TrackHooks {
+    const hooks: TrackHooks = {
+      playing: null,
+      completed: false,
+      event: (ev) => this.#onEvent?.(hooks.playing!, ev),
       complete: () => {
-        completed = true;
+        const entry = hooks.playing!;
+        hooks.completed = true;
         this.#entryListeners.get(entry)?.(entry);
         this.#onComplete?.(entry);
       },
-      stillPlaying: () => this.#tracks[trackIndex]?.current === entry,
-    });
-    if (this.#tracks[trackIndex] !== track || !completed || !track.queue.length) return null;
-    return Math.max(0, left - used / rate);
+      stillPlaying: () => this.#tracks[trackIndex]?.current === hooks.playing,
+    };
+    return hooks;
   }
 }

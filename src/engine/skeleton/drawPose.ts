@@ -19,8 +19,9 @@ export function drawBakedPose(painter: Painter, data: SkeletonData, state: PoseS
   const baked = poseCache.get(data, state, perUnit, tint);
   if (!baked) return false;
   const [x, y] = boxOrigin(node);
-  const k = baked.scale;
-  painter.drawImage(baked.bitmap, 0, 0, data.width * k, data.height * k, x, y, node.width, node.height);
+  const fx = node.width / (data.width * baked.scale);
+  const fy = node.height / (data.height * baked.scale);
+  painter.drawImage(baked.bitmap, 0, 0, baked.width, baked.height, x + baked.x * fx, y + baked.y * fy, baked.width * fx, baked.height * fy);
   return true;
 }
 

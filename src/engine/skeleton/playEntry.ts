@@ -27,7 +27,9 @@ function loopIndex(t: number, duration: number): number {
 
 /** Events of one loop whose times lie in [from, to), and those at the very end when the loop ends. */
 function fireEvents(entry: TrackEntry, from: number, to: number, ends: boolean, hooks: PlayHooks): boolean {
-  for (const ev of entry.animation.events) {
+  const events = entry.animation.events;
+  for (let i = 0; i < events.length; i++) {
+    const ev = events[i];
     if (ev.time < from) continue;
     if (ev.time >= to && !(ends && ev.time === entry.animation.duration)) break;
     hooks.event(ev);
