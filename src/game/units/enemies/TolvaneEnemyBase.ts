@@ -360,6 +360,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
         const layer = TolvaneUIGame.instance.ctrGame.ndMain;
         return layer ? layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position;
       },
+      found: null,
     });
     scene.hero = ctr.ctrPlay ?? null;
     scene.builds = ctr.gameData.getBulidList();

@@ -22,6 +22,11 @@ export interface TargetScene {
   parts(): readonly WorkingPart[];
   /** A node's position in the map layer (building parts live elsewhere in the tree). */
   toMap(node: Node): Point;
+  /**
+   * The answer of the last search, written over by the next one: enemies search many times a frame,
+   * and an object per answer was most of the garbage the fight made. Read it before searching again.
+   */
+  found: TargetFound | null;
 }
 
 /** The candidate of a search: its node, its distance, and for a building part whether it is in reach of the attack circle. */
@@ -39,18 +44,25 @@ export interface TargetFound {
  * strictly nearer, so at equal distance the hero is the target.
  */
 export function nearestUnit(scene: TargetScene, radius: number): TargetFound | null {
-  let found: TargetFound | null = null;
+  let unit: TargetUnit | null = null;
+  let d = 0;
   const hero = scene.hero;
   if (hero && !hero.isDead()) {
-    const d = distance(scene.at, hero.node);
-    if (d <= radius) found = { node: hero.node, d, unit: hero, part: false, partInReach: false };
+    const toHero = distance(scene.at, hero.node);
+    if (toHero <= radius) {
+      unit = hero;
+      d = toHero;
+    }
   }
   const soldier = scene.soldiers(scene.at, radius);
   if (soldier) {
-    const d = distance(scene.at, soldier.node);
-    if (!found || d < found.d) found = { node: soldier.node, d, unit: soldier, part: false, partInReach: false };
+    const toSoldier = distance(scene.at, soldier.node);
+    if (!unit || toSoldier < d) {
+      unit = soldier;
+      d = toSoldier;
+    }
   }
-  return found;
+  return unit ? answer(scene, unit.node, d, unit, false, false) : null;
 }
 
 /**
@@ -61,12 +73,14 @@ export function nearestUnit(scene: TargetScene, radius: number): TargetFound | n
  */
 export function nearestTarget(scene: TargetScene, reach: Circle, attack: Circle | null): TargetFound | null {
   let found = nearestUnit(scene, reach.radius);
-  for (const { build, part } of scene.parts()) {
+  const parts = scene.parts();
+  for (let i = 0; i < parts.length; i++) {
+    const { build, part } = parts[i];
     if (!partMeets(part, reach) || !build.getIsWork()) continue;
     const d = distance(scene.at, (part.mapAt ??= scene.toMap(part.tagNode)));
     if (found && d >= found.d) continue;
     const partInReach = !!attack && polygonCircle(part.points, attack);
-    found = { node: part.tagNode, d, unit: build, part: true, partInReach };
+    found = answer(scene, part.tagNode, d, build, true, partInReach);
   }
   return found;
 }
@@ -78,10 +92,9 @@ export function nearestTarget(scene: TargetScene, reach: Circle, attack: Circle 
 export function meleeVictim(scene: TargetScene, attack: Circle): TargetFound | null {
   let found = nearestUnit(scene, attack.radius);
   for (const build of scene.builds) {
-    if (!build.getIsWork()) continue;
-    if (!build.getWposPhyCol2().some((part) => partMeets(part, attack))) continue;
+    if (!build.getIsWork() || !anyPartMeets(build.getWposPhyCol2(), attack)) continue;
     const d = distance(scene.at, scene.toMap(build.node));
-    if (!found || d < found.d) found = { node: build.node, d, unit: build, part: false, partInReach: true };
+    if (!found || d < found.d) found = answer(scene, build.node, d, build, false, true);
   }
   return found;
 }
@@ -117,7 +130,7 @@ export function targetsAround(
   const circle = { position: world, radius };
   for (const build of scene.builds) {
     if (build === except || !build.getIsWork()) continue;
-    if (!build.getWposPhyCol2().some((part) => partMeets(part, circle))) continue;
+    if (!anyPartMeets(build.getWposPhyCol2(), circle)) continue;
     found.push({ unit: build, d: distance(centre, scene.toMap(build.node)) });
   }
   return found.sort((a, b) => a.d - b.d);
@@ -125,8 +138,28 @@ export function targetsAround(
 
 /** Whether anything is within the search circle: a working building's collider, the hero, a soldier. */
 export function anythingNear(scene: TargetScene, reach: Circle): boolean {
-  const touches = ({ build, part }: WorkingPart) => partMeets(part, reach) && build.getIsWork();
-  return scene.parts().some(touches) || nearestUnit(scene, reach.radius) !== null;
+  const parts = scene.parts();
+  for (let i = 0; i < parts.length; i++) {
+    const { build, part } = parts[i];
+    if (partMeets(part, reach) && build.getIsWork()) return true;
+  }
+  return nearestUnit(scene, reach.radius) !== null;
+}
+
+/** The scene's answer object, written with this candidate. */
+function answer(scene: TargetScene, node: Node, d: number, unit: TargetUnit | TolvaneBuildBase, part: boolean, partInReach: boolean): TargetFound {
+  const found = (scene.found ??= { node, d, unit, part, partInReach });
+  found.node = node;
+  found.d = d;
+  found.unit = unit;
+  found.part = part;
+  found.partInReach = partInReach;
+  return found;
+}
+
+function anyPartMeets(parts: readonly TolvaneBuildTarget[], circle: Circle): boolean {
+  for (let i = 0; i < parts.length; i++) if (partMeets(parts[i], circle)) return true;
+  return false;
 }
 
 /** Whether the part's polygon meets the circle; a part whose box lies beyond the circle's reach does not. */
