@@ -48,6 +48,19 @@ describe('TolvaneBattleGrids', () => {
     expect(grids.nearestSoldier(0, 0, 100, '<=')).toBe(late);
   });
 
+  it('answers from the latest fill only, each grid with its own entries', () => {
+    const grids = filled([at(10, 0), at(20, 0), at(30, 0)]);
+    const soldier = at(5, 0) as unknown as TolvaneSoldierBase;
+    grids.fillSoldiers([soldier]);
+    const moved = [at(90, 0)];
+    grids.fillEnemies(moved);
+    const late = at(95, 0);
+    grids.addEnemy(late);
+    expect(grids.enemiesWithin(0, 0, 100, '<=')).toEqual([moved[0], late]);
+    expect(grids.nearestEnemy(0, 0, 80, '<=')).toBeNull();
+    expect(grids.nearestSoldier(0, 0, 100, '<=')).toBe(soldier);
+  });
+
   it('meets an enemy that arrived after the fill, and not one whose node began a new life', () => {
     const first = at(80, 0);
     const grids = filled([first]);

@@ -37,13 +37,19 @@ export class TolvaneBattleGrids {
   readonly soldiers = new SpatialGrid<TolvaneGridEntry<TolvaneSoldierBase>>(GRID_CELL_SIZE);
   /** The working buildings' parts that enemies search, listed again only when a building changed. */
   readonly buildParts = new WorkingParts();
+  /**
+   * The entries each grid was handed, kept from fill to fill and written over: an object per unit per
+   * frame was a large share of the fight's garbage. No entry leaves this class, so none is held across a fill.
+   */
+  readonly #enemyEntries: TolvaneGridEntry<TolvaneEnemyBase>[] = [];
+  readonly #soldierEntries: TolvaneGridEntry<TolvaneSoldierBase>[] = [];
 
   fillEnemies(list: readonly TolvaneEnemyBase[]): void {
-    fill(this.enemies, list);
+    fill(this.enemies, this.#enemyEntries, list);
   }
 
   fillSoldiers(list: readonly TolvaneSoldierBase[]): void {
-    fill(this.soldiers, list);
+    fill(this.soldiers, this.#soldierEntries, list);
   }
 
   clear(): void {
@@ -53,7 +59,7 @@ export class TolvaneBattleGrids {
 
   /** An enemy that arrived after this frame's fill, so that later searches of the frame meet it as a scan would. */
   addEnemy(unit: TolvaneEnemyBase): void {
-    insert(this.enemies, unit);
+    insert(this.enemies, this.#enemyEntries, unit);
   }
 
   /** Living enemies within `radius` of (x, y), nearest first; at equal distance in enemy-list order. */
@@ -63,7 +69,7 @@ export class TolvaneBattleGrids {
 
   /** A soldier that arrived after this frame's fill. */
   addSoldier(unit: TolvaneSoldierBase): void {
-    insert(this.soldiers, unit);
+    insert(this.soldiers, this.#soldierEntries, unit);
   }
 
   /** The nearest living soldier within `radius` of (x, y); at equal distance the earlier in the soldier list. */
@@ -77,13 +83,25 @@ export class TolvaneBattleGrids {
   }
 }
 
-function fill<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, list: readonly T[]): void {
+function fill<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, entries: TolvaneGridEntry<T>[], list: readonly T[]): void {
   grid.clear();
-  for (const unit of list) insert(grid, unit);
+  for (let i = 0; i < list.length; i++) insert(grid, entries, list[i]);
 }
 
-function insert<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, unit: T): void {
+/** Files the unit in the grid's next entry, the same for as long as the grid holds it. */
+function insert<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, entries: TolvaneGridEntry<T>[], unit: T): void {
   const node = unit.node;
   if (!node?.isValid || unit.isDead()) return;
-  grid.insert({ x: node.x, y: node.y, unit, node, life: node.life });
+  const next = grid.count;
+  const entry = entries[next];
+  if (!entry) {
+    entries.push({ x: node.x, y: node.y, unit, node, life: node.life });
+  } else {
+    entry.x = node.x;
+    entry.y = node.y;
+    entry.unit = unit;
+    entry.node = node;
+    entry.life = node.life;
+  }
+  grid.insert(entries[next]);
 }
