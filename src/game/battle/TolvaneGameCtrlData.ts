@@ -410,13 +410,15 @@ export class TolvaneGameCtrlData {
     return this.soldierList;
   }
 
-  /** The building points in ascending point id; a new list each call. */
-  getBulidList(): TolvaneBuildBase[] {
-    // Asked by every enemy every frame; the points are registered once, when the map is set up.
+  /**
+   * The building points in ascending point id. Asked by every enemy every frame, so it is one list,
+   * made again (never changed in place) when a point is registered: a walk over it stays whole.
+   */
+  getBulidList(): readonly TolvaneBuildBase[] {
     if (this.#pointsById?.length !== this.bulidPointMap.size) {
       this.#pointsById = [...this.bulidPointMap.keys()].sort((a, b) => a - b).map((id) => this.bulidPointMap.get(id)!);
     }
-    return this.#pointsById.slice();
+    return this.#pointsById;
   }
 
   /** Queue entries left (empty slots included) and enemy spawns still loading: what the wave still holds. */
