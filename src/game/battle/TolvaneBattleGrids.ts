@@ -28,6 +28,13 @@ export function isLiveEntry(entry: TolvaneGridEntry<Unit>): boolean {
 }
 
 /**
+ * What every nearest-unit query asks, filled in for each one: every enemy asks for the nearest soldier
+ * several times a frame, and an options object per query was garbage of its own. The grid reads it
+ * before it calls the filter, and the filter asks nothing of the grids.
+ */
+const nearestQuery: { radius: number; boundary: RadiusBoundary; filter: typeof isLiveEntry } = { radius: 0, boundary: '<=', filter: isLiveEntry };
+
+/**
  * The per-frame spatial index of a fight. The battle state fills the soldier grid before the enemies
  * move and the enemy grid right after, so every later search of the frame (hero, towers, soldiers)
  * sees the enemies where a scan of the enemy list would, in list order for ties.
@@ -74,13 +81,19 @@ export class TolvaneBattleGrids {
 
   /** The nearest living soldier within `radius` of (x, y); at equal distance the earlier in the soldier list. */
   nearestSoldier(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneSoldierBase | null {
-    return this.soldiers.nearest(x, y, { radius, boundary, filter: isLiveEntry })?.unit ?? null;
+    return this.soldiers.nearest(x, y, ask(radius, boundary))?.unit ?? null;
   }
 
   /** The nearest living enemy within `radius` of (x, y); at equal distance the earlier in the enemy list. */
   nearestEnemy(x: number, y: number, radius: number, boundary: RadiusBoundary): TolvaneEnemyBase | null {
-    return this.enemies.nearest(x, y, { radius, boundary, filter: isLiveEntry })?.unit ?? null;
+    return this.enemies.nearest(x, y, ask(radius, boundary))?.unit ?? null;
   }
+}
+
+function ask(radius: number, boundary: RadiusBoundary): typeof nearestQuery {
+  nearestQuery.radius = radius;
+  nearestQuery.boundary = boundary;
+  return nearestQuery;
 }
 
 function fill<T extends Unit>(grid: SpatialGrid<TolvaneGridEntry<T>>, entries: TolvaneGridEntry<T>[], list: readonly T[]): void {
