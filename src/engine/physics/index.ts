@@ -1,6 +1,7 @@
 export { Intersection, pointInPolygon, pointInRect, circleCircle, polygonCircle, polygonPolygon, rectPolygon, lineLine, linePolygon } from './intersection';
 export type { Circle, RectLike } from './intersection';
 export { isSimplePolygon, polygonArea } from './polygon';
+export { worldCircle } from './worldShape';
 export { physics, PhysicsWorld } from './PhysicsWorld';
 export { collisionManager } from './collisionManager';
 export { RigidBody, RigidBodyType } from './RigidBody';

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { startHeadless, Node, v2 } from '../index';
-import { PolygonCollider, CircleCollider, PhysicsCircleCollider, pointInPolygon, polygonCircle } from './index';
+import { PolygonCollider, CircleCollider, PhysicsCircleCollider, pointInPolygon, polygonCircle, worldCircle } from './index';
 
 let layer: Node;
 
@@ -64,5 +64,20 @@ describe.each([
     c.radius = 1;
     expect(polygonCircle([v2(103, 190), v2(110, 190), v2(110, 210), v2(103, 210)], c.world)).toBe(true);
     expect(polygonCircle([v2(103.1, 190), v2(110, 190), v2(110, 210), v2(103.1, 210)], c.world)).toBe(false);
+  });
+});
+
+describe('worldCircle', () => {
+  it('writes the circle into the object it is handed, as the node stands at each call', () => {
+    const n = new Node('unit');
+    layer.addChild(n);
+    const out = { position: v2(0, 0), radius: 0 };
+    const position = out.position;
+    expect(worldCircle(n, v2(0, 2), 5, out)).toBe(out);
+    expect([out.position.x, out.position.y, out.radius]).toEqual([94, 200, 15]);
+    n.setPosition(10, 0);
+    worldCircle(n, v2(0, 2), 5, out);
+    expect(out.position).toBe(position);
+    expect([out.position.x, out.position.y]).toEqual([94, 220]);
   });
 });

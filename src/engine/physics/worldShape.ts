@@ -11,11 +11,19 @@ export function worldPoints(node: Node, points: readonly Point[], offset: Point)
   });
 }
 
-/** A circle of a node's space in world coordinates; an uneven scale gives the larger radius. */
-export function worldCircle(node: Node, offset: Point, radius: number): { position: Vec2; radius: number } {
+/** A circle of a node's space in world coordinates, written into `out`; an uneven scale gives the larger radius. */
+export function worldCircle(
+  node: Node,
+  offset: Point,
+  radius: number,
+  out: { position: Vec2; radius: number } = { position: new Vec2(0, 0), radius: 0 },
+): { position: Vec2; radius: number } {
   const m = node.getWorldMatrix();
   const w = apply(m, offset);
-  return { position: new Vec2(w.x, w.y), radius: radius * radiusScale(m) };
+  out.position.x = w.x;
+  out.position.y = w.y;
+  out.radius = radius * radiusScale(m);
+  return out;
 }
 
 /** How much the transform enlarges a circle's radius. */

@@ -1,4 +1,4 @@
-import { CircleCollider, guardLife, RigidBody, Vec2, view } from '../../../engine';
+import { CircleCollider, guardLife, RigidBody, Vec2, view, worldCircle } from '../../../engine';
 import type { Circle, Node, Point, Skeleton, TrackEntry } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PoolMgr } from '../../../framework/res/PoolMgr';
@@ -89,6 +89,11 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   #scene: TargetScene | null = null;
   /** The attack and search circles, set with the unit's row. */
   #ranges: CircleCollider[] = [];
+  /**
+   * Where the attack and the search circle stand, written at each search: several searches a frame
+   * each made a circle of their own. A search reads them before the enemy moves on.
+   */
+  readonly #worldRanges = [{ position: new Vec2(), radius: 0 }, { position: new Vec2(), radius: 0 }];
   #bar: UnitHpBar | null = null;
 
   /** HP bar, created once and kept while pooled; none until its prefab has arrived. */
@@ -377,7 +382,8 @@ export class TolvaneEnemyBase extends TolvaneInterface {
 
   #circle(index: number, radius: number): Circle {
     const collider = this.#ranges[index];
-    return collider ? collider.world : { position: this.node.convertToWorldSpaceAR(), radius };
+    if (!collider) return { position: this.node.convertToWorldSpaceAR(), radius };
+    return worldCircle(collider.node, collider.offset, collider.radius, this.#worldRanges[index]);
   }
 
   /** The attack and the search circle of that row, each added when the prefab lacks it. */
