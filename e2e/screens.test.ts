@@ -54,6 +54,8 @@ async function closes(s: GameSession, screen: string, closer: string, touch = tr
   await waitFor(s, `${HOME}/ndMain/TolvaneHomeWeap`);
   await tap(s, `${HOME}/togCon/Toggle3`, 0, touch);
   await waitFor(s, `${SIDE}/btnSign`);
+  // The tab's content grows in before its buttons take taps, as a screen does in `opens`.
+  await s.page.waitForTimeout(450);
 }
 
 async function textOf(s: GameSession, path: string): Promise<string | undefined> {
