@@ -47,7 +47,7 @@ export class MapCellInfo {
   }
 
   delTag(tag: unknown): void {
-    this.tags = this.tags.filter((entry) => entry !== tag);
+    for (let at = this.tags.indexOf(tag); at >= 0; at = this.tags.indexOf(tag)) this.tags.splice(at, 1);
   }
 
   private updateType(): void {

@@ -25,6 +25,7 @@ export function gridFromArt(art: readonly string[], mType = MapNeighbourhood.EIG
   }));
   const named = (mark: string) => {
     const line = art.findIndex((text) => text.includes(mark));
+    if (line < 0) throw new Error(`the art has no "${mark}"`);
     return cellAt(line, art[line].indexOf(mark));
   };
   /** The art with every cell of the path replaced by its place in the path. */
@@ -32,5 +33,10 @@ export function gridFromArt(art: readonly string[], mType = MapNeighbourhood.EIG
     const step = path.findIndex((node) => node.x === rowOf(line) && node.y === colOf(at));
     return step < 0 ? mark : String(step);
   }).join(''));
-  return { map, start: named('S'), goal: named('G'), trace };
+  return {
+    map,
+    trace,
+    get start() { return named('S'); },
+    get goal() { return named('G'); },
+  };
 }
