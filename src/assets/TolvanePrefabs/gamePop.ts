@@ -3,12 +3,18 @@ import type { Node, NodeSpec } from '../../engine';
 import { TolvaneUIBuff } from '../../game/battle/pops/TolvaneUIBuff';
 import { TolvaneUIBuildAtlas } from '../../game/battle/pops/TolvaneUIBuildAtlas';
 import { TolvaneUIBuildSel } from '../../game/battle/pops/TolvaneUIBuildSel';
+import { TolvaneUIGameBack } from '../../game/battle/pops/TolvaneUIGameBack';
+import { TolvaneUIGameEnd } from '../../game/battle/pops/TolvaneUIGameEnd';
 import { TolvaneUISuspend } from '../../game/battle/pops/TolvaneUISuspend';
 import { TolvaneUIVideoTips } from '../../game/battle/pops/TolvaneUIVideoTips';
+import { TolvaneItemGood } from '../../game/data/TolvaneItemGood';
+import { TolvaneLayoutTemplate, TolvaneUtilLayout } from '../../game/data/TolvaneUtilLayout';
+import { TolvaneUINewGame } from '../../game/home/TolvaneUINewGame';
 import { BaseButton } from '../../framework/ui/BaseButton';
+import { buildItemGood } from '../TolvaneIconGood/itemPrefabs';
 import { translated } from '../prefabs/translated';
 import { backdrop, closeButton, ribbonTitle, titleRibbon } from './dialogParts';
-import { CARD_SIZE, cardGlow, frameList, gamePopFrames as frames } from './gamePopArt';
+import { BANNER_SIZE, CARD_SIZE, cardGlow, frameList, gamePopFrames as frames, resultBanner } from './gamePopArt';
 import { topbarFrames } from './topbarArt';
 
 const { sprite, stretch, text, button } = parts;
@@ -148,7 +154,7 @@ export function buildUIBuildSel(): Node {
 }
 
 /** A panel on the dimmed battle that takes every touch on it. */
-function panelSpec(width: number, height: number, children: NodeSpec[]): NodeSpec {
+function panelSpec(width: number, height: number, children: (NodeSpec | Node)[]): NodeSpec {
   return { name: 'root', width, height, components: [sprite(frames.panel(), true), comp(BlockInputEvents)], children };
 }
 
@@ -282,7 +288,95 @@ export function buildUIVideoTips(): Node {
   });
 }
 
+/** A wide button of the end screens with its caption. */
+const wideButton = (name: string, label: string, x: number, y: number, color: string, extra: { width?: number; active?: boolean } = {}): NodeSpec =>
+  translated(button(name, label, { x, y, width: 240, height: 96, color, captionSize: 32, components: [comp(BaseButton)], ...extra }));
+
+/** The defeat offer: the silver a video adds to the replayed wave, give up or watch. */
+export function buildUIGameBack(): Node {
+  const cell = buildItemGood();
+  cell.name = 'itemGood';
+  cell.setPosition(0, 80);
+  return node({
+    name: 'TolvaneUIGameBack',
+    components: [
+      stretch(),
+      comp(TolvaneUIGameBack, (ctx) => ({
+        itemGood: ctx.get('root/itemGood', TolvaneItemGood),
+        labInfo: ctx.get('root/labInfo', Label),
+        btnBreak: ctx.node('root/btnBreak'),
+        btnNewGame: ctx.node('root/btnNewGame'),
+      })),
+    ],
+    children: [
+      backdrop({ opacity: 170 }),
+      panelSpec(560, 560, [
+        ribbon('ndTitle', '是否复活', 270),
+        cell,
+        text('labInfo', '', 30, { y: -50 }, { bold: true, ink: true, wrapWidth: 460 }),
+        wideButton('btnBreak', '放弃', -130, -190, palette.blue, { width: 220 }),
+        videoButton('btnNewGame', '复活', 130, -190),
+      ]),
+    ],
+  });
+}
+
+/** The result screen: the banner, the rewards of the waves reached, and the way out. */
+export function buildUIGameEnd(): Node {
+  return node({
+    name: 'TolvaneUIGameEnd',
+    components: [
+      stretch(),
+      comp(TolvaneUIGameEnd, (ctx) => ({
+        spAni: ctx.get('root/spAni', Skeleton),
+        ndReward: ctx.get('root/ndReward', TolvaneUtilLayout),
+        btnBreak: ctx.node('root/btnBreak'),
+        btnVideo: ctx.node('root/btnVideo'),
+        btnNewGame: ctx.node('root/btnNewGame'),
+      })),
+    ],
+    children: [
+      backdrop({ opacity: 200 }),
+      {
+        name: 'root',
+        children: [
+          { name: 'spAni', y: 360, ...BANNER_SIZE, components: [comp(Skeleton, { skeletonData: resultBanner() })] },
+          caption('labReward', '获得奖励', 32, { y: 130 }),
+          {
+            name: 'ndReward',
+            y: -40,
+            components: [comp(Layout, { spacingX: 30, spacingY: 40 }), comp(TolvaneUtilLayout, { templateType: TolvaneLayoutTemplate.Size, maxCol: 4 })],
+          },
+          wideButton('btnBreak', '继续', -150, -400, palette.green),
+          videoButton('btnVideo', '双倍领取', 150, -400),
+          wideButton('btnNewGame', '重新开始', 0, -520, palette.blue, { active: false }),
+        ],
+      },
+    ],
+  });
+}
+
+/** The battle tab's prompt for a saved battle of the level: continue it, or start over. */
+export function buildUINewGame(): Node {
+  return node({
+    name: 'TolvaneUINewGame',
+    components: [stretch(), comp(TolvaneUINewGame, (ctx) => ({ btnBreak: ctx.node('root/btnBreak'), btnContinue: ctx.node('root/btnContinue') }))],
+    children: [
+      backdrop({ opacity: 170 }),
+      panelSpec(560, 440, [
+        ribbon('ndTitle', '提示', 210),
+        translated(text('labInfo', '检测到未完成的战斗， 是否继续？', 30, { y: 30 }, { bold: true, ink: true, wrapWidth: 460 })),
+        wideButton('btnBreak', '取消', -130, -120, palette.blue, { width: 220 }),
+        wideButton('btnContinue', '继续', 130, -120, palette.green, { width: 220 }),
+      ]),
+    ],
+  });
+}
+
 registerBundle('TolvanePrefabs', {
+  'game/TolvaneUIGameBack': prefabAsset(buildUIGameBack),
+  'game/TolvaneUIGameEnd': prefabAsset(buildUIGameEnd),
+  'homePop/TolvaneUINewGame': prefabAsset(buildUINewGame),
   'gamePop/TolvaneUIBuff': prefabAsset(buildUIBuff),
   'gamePop/TolvaneUIBuildSel': prefabAsset(buildUIBuildSel),
   'gamePop/TolvaneUIBuildAtlas': prefabAsset(buildUIBuildAtlas),

@@ -1,7 +1,7 @@
 import { SkeletonData, art, evenInsets, lazyFrame } from '../../engine';
 import type { BitmapContext, FrameDraw, PoseState, SpriteFrame } from '../../engine';
 
-const { palette, shade, roundRect, circle, polygon, badge, coin, panel, outlined, inkedStroke } = art;
+const { palette, shade, roundRect, circle, polygon, badge, coin, panel, outlined, inkedStroke, artText } = art;
 
 /** Quality 1 to 4: plain, rare, epic, legendary; the buff cards, icon plates and grid cells share them. */
 const QUALITY_COLORS = ['#8fa27a', palette.blue, palette.purple, palette.gold];
@@ -115,3 +115,120 @@ export const gamePopFrames = {
 };
 
 export const frameList = (list: readonly (() => SpriteFrame)[]): SpriteFrame[] => list.map((f) => f());
+
+/** The result banner: a victory's red ribbon under a crown and three stars, or a defeat's grey ribbon under a broken sword. */
+export const BANNER_SIZE = { width: 560, height: 340 };
+const BANNER_APPEAR = 0.8;
+const BANNER_IDLE = 2;
+
+/** The drop-in's scale, overshooting a little before it settles: 0 at the start, 1 from the end on. */
+function appearScale(animation: string | null, time: number): number {
+  if (!animation?.endsWith('_appear')) return 1;
+  const k = Math.min(1, time / BANNER_APPEAR);
+  return k < 0.7 ? (k / 0.7) * 1.12 : 1.12 - 0.12 * ((k - 0.7) / 0.3);
+}
+
+function drawRibbon(ctx: BitmapContext, cx: number, cy: number, w: number, color: string, droop: number): void {
+  const h = 86;
+  const tail = 70;
+  for (const side of [-1, 1]) {
+    const x = cx + side * (w / 2 - 10);
+    const far = x + side * tail;
+    polygon(ctx, [x, cy - h / 2 + 18 + droop, far, cy - h / 2 + 18 + droop, far - side * 26, cy + 6 + droop, far, cy + h / 2 + 14 + droop, x, cy + h / 2 + 14 + droop], shade(color, -0.3));
+  }
+  outlined(ctx, () => {
+    ctx.moveTo(cx - w / 2, cy - h / 2);
+    ctx.quadraticCurveTo(cx, cy - h / 2 - 24 + droop * 2, cx + w / 2, cy - h / 2);
+    ctx.lineTo(cx + w / 2, cy + h / 2);
+    ctx.quadraticCurveTo(cx, cy + h / 2 - 24 + droop * 2, cx - w / 2, cy + h / 2);
+    ctx.closePath();
+  }, color);
+}
+
+function drawStar(ctx: BitmapContext, cx: number, cy: number, r: number): void {
+  const points: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    points.push(cx + Math.cos(a) * d, cy + Math.sin(a) * d);
+  }
+  polygon(ctx, points, palette.gold);
+}
+
+function drawVictory(ctx: BitmapContext, state: PoseState): void {
+  const { width: w } = BANNER_SIZE;
+  const cx = w / 2;
+  const idle = state.animation === 'victory_idle';
+  const turn = idle ? (state.time / BANNER_IDLE) * (Math.PI / 8) : 0;
+  ctx.save();
+  ctx.translate(cx, 170);
+  ctx.rotate(turn);
+  ctx.fillStyle = 'rgba(255,228,138,0.4)';
+  for (let i = 0; i < 16; i++) {
+    const a = (i * Math.PI) / 8;
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(Math.cos(a - 0.1) * 260, Math.sin(a - 0.1) * 160);
+    ctx.lineTo(Math.cos(a + 0.1) * 260, Math.sin(a + 0.1) * 160);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+  // The crown, then the stars one after another as the banner lands.
+  polygon(ctx, [cx - 70, 150, cx - 80, 80, cx - 40, 112, cx, 60, cx + 40, 112, cx + 80, 80, cx + 70, 150], palette.gold);
+  for (const dx of [-40, 0, 40]) circle(ctx, cx + dx, dx === 0 ? 96 : 124, 8, palette.red);
+  const shown = state.animation === 'victory_appear' ? Math.floor((state.time / BANNER_APPEAR) * 4) : 3;
+  [[-150, 70], [0, 26], [150, 70]].slice(0, shown).forEach(([dx, y]) => drawStar(ctx, cx + dx, y, dx === 0 ? 30 : 24));
+  drawRibbon(ctx, cx, 200, 380, palette.red, 0);
+  const shine = idle ? 0.5 + 0.5 * Math.sin((state.time / BANNER_IDLE) * Math.PI * 2) : 0;
+  artText(ctx, '胜利', cx, 196, { size: 64, color: shade(palette.goldLight, 0.2 * shine) });
+}
+
+function drawDefeat(ctx: BitmapContext, state: PoseState): void {
+  const { width: w } = BANNER_SIZE;
+  const cx = w / 2;
+  const sway = state.animation === 'fail_idle' ? Math.sin((state.time / BANNER_IDLE) * Math.PI * 2) * 4 : 0;
+  // A sword snapped in two, its blade fallen beside the hilt.
+  ctx.save();
+  ctx.translate(cx, 110);
+  ctx.rotate(-0.5);
+  roundRect(ctx, -8, -70, 16, 70, 3, palette.silver);
+  roundRect(ctx, -34, 0, 68, 14, 5, palette.goldDark);
+  roundRect(ctx, -7, 14, 14, 40, 4, palette.woodDark);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(cx + 60, 140);
+  ctx.rotate(0.9);
+  polygon(ctx, [-8, -40, 8, -40, 8, 30, 0, 46, -8, 30], palette.silverDark);
+  ctx.restore();
+  drawRibbon(ctx, cx, 210 + sway, 380, palette.stoneDark, 10);
+  artText(ctx, '失败', cx, 210 + sway, { size: 64, color: palette.stoneLight });
+}
+
+function drawBanner(ctx: BitmapContext, state: PoseState): void {
+  const { width: w, height: h } = BANNER_SIZE;
+  const s = appearScale(state.animation, state.time);
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(s, s);
+  ctx.translate(-w / 2, -h / 2);
+  if (state.animation?.startsWith('fail')) drawDefeat(ctx, state);
+  else drawVictory(ctx, state);
+  ctx.restore();
+}
+
+let banner: SkeletonData | null = null;
+
+export function resultBanner(): SkeletonData {
+  return (banner ??= new SkeletonData({
+    ...BANNER_SIZE,
+    skins: ['default'],
+    animations: {
+      victory_appear: { duration: BANNER_APPEAR },
+      victory_idle: { duration: BANNER_IDLE },
+      fail_appear: { duration: BANNER_APPEAR },
+      fail_idle: { duration: BANNER_IDLE },
+    },
+    pose: drawBanner,
+  }));
+}

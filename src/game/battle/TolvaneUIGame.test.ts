@@ -168,8 +168,8 @@ describe('TolvaneUIGame', () => {
     expect(gameOver).toHaveBeenCalledOnce();
     driver.step(1.2);
     expect(opens).toEqual(expected);
-    // Until the result screens exist the battle closes once none can open.
-    expect(driver.open).toBe(false);
+    // The driver gives up the replay and continues from the result screen, which closes the battle.
+    expect(driver.until(() => !driver.open, 5)).toBe(true);
   });
 
   it('replays the lost wave with the defeat video\'s silver, tracked with the level, the wave and the highest stage', () => {

@@ -12,12 +12,10 @@ import { TolvaneUIID } from '../data/TolvaneUIConfig';
 
 /**
  * Error lines that are no fault of the battle: the ad layer without a video object (the driver's
- * answer "none", which the game handles), and the result screens after a battle's end, which the
- * content does not have yet (the battle closes without them). Every other error line is a fault: a
- * damage that was not a number, a unit that could not spawn, a pool or prefab missing, any other
- * screen that failed to open.
+ * answer "none", which the game handles). Every other error line is a fault: a damage that was not a
+ * number, a unit that could not spawn, a pool or prefab missing, a screen that failed to open.
  */
-const EXPECTED_ERRORS = ['没有视频对象', 'TolvaneUIGameBack', 'TolvaneUIGameEnd'];
+const EXPECTED_ERRORS = ['没有视频对象'];
 
 /**
  * Seconds the battle may hold input (the touch layer's block or a pause) with nothing pending that

@@ -40,7 +40,8 @@ export const isOpen = (id: string): boolean => {
 
 /** Tests: closes the battle's pop-ups a test left open; a later test's open would be merged into them. */
 export function closePops(): void {
-  for (const id of [TolvaneUIID.UIBuff, TolvaneUIID.UIBuildSel, TolvaneUIID.UIBuildAtlas, TolvaneUIID.UISuspend, TolvaneUIID.UIVideoTips]) {
+  const pops = [TolvaneUIID.UIBuff, TolvaneUIID.UIBuildSel, TolvaneUIID.UIBuildAtlas, TolvaneUIID.UISuspend, TolvaneUIID.UIVideoTips, TolvaneUIID.UIGameBack, TolvaneUIID.UIGameEnd];
+  for (const id of pops) {
     UIMgr.getInstance().closeById(id);
   }
   frames(1);
