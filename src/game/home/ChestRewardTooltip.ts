@@ -2,8 +2,8 @@ import { Layout, Tween, tween, v2, view } from '../../engine';
 import type { Node } from '../../engine';
 import { TolvaneItemGood } from '../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
-import { freeGoodCell, takeGoodCell } from './rewardCells';
-import type { CellOwner } from './rewardCells';
+import { freeGoodCell, takeGoodCell } from '../data/rewardCells';
+import type { CellOwner } from '../data/rewardCells';
 
 /** The tooltip keeps this far inside the screen's left and right edges. */
 export const TOOLTIP_MARGIN = 50;

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
 import { TolvaneItemGood } from '../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
-import { freeGoodCell, takeGoodCell } from './rewardCells';
+import { freeGoodCell, takeGoodCell } from '../data/rewardCells';
 import { TolvaneRevealPop } from './TolvaneRevealPop';
 
 const ENTRY_WAIT = 0.1;

@@ -10,7 +10,7 @@ import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { cellOf } from '../data/gameDataFixture';
 import { TolvanePoolName, TolvanePrefabName } from '../data/TolvanePrefabName';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
-import { SPARE_GOOD_CELLS } from './rewardCells';
+import { SPARE_GOOD_CELLS } from '../data/rewardCells';
 import type { TolvaneUIGoldReward } from './TolvaneUIGoldReward';
 import type { TolvaneUINewModular } from './TolvaneUINewModular';
 import { isOpen, openScreen, startScreens, step } from './topbarFixture';

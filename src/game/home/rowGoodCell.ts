@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 import { TolvaneItemGood } from '../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
-import { freeGoodCell, takeGoodCell } from './rewardCells';
-import type { CellOwner } from './rewardCells';
+import { freeGoodCell, takeGoodCell } from '../data/rewardCells';
+import type { CellOwner } from '../data/rewardCells';
 
 /** What each holder shows once its cell arrives: a list row reused while its cell loads shows its latest reward. */
 const awaited = new WeakMap<Node, TolvaneRewardItem>();

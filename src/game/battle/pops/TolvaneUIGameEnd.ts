@@ -18,7 +18,7 @@ import { TolvaneParameter } from '../../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
 import type { TolvaneUtilLayout } from '../../data/TolvaneUtilLayout';
-import { freeGoodCell, takeGoodCell } from '../../home/rewardCells';
+import { freeGoodCell, takeGoodCell } from '../../data/rewardCells';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import { challengeMask, waveRewards } from './battleResult';
 import { PopOutcome, playPopVideo } from './popOutcome';

@@ -11,7 +11,7 @@ import { TolvaneItemTreasure } from '../../data/TolvaneItemTreasure';
 import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePrefabName } from '../../data/TolvanePrefabName';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
-import { freeGoodCell, takeGoodCell } from '../rewardCells';
+import { freeGoodCell, takeGoodCell } from '../../data/rewardCells';
 import { TolvaneRevealPop } from '../TolvaneRevealPop';
 import { bindDrawButton, showDrawLabels, showDrawPrices } from './drawButtons';
 import type { PaidDraw } from './drawPayment';

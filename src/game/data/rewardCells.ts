@@ -2,20 +2,20 @@ import { instantiate } from '../../engine';
 import type { Node } from '../../engine';
 import { PoolMgr } from '../../framework/res/PoolMgr';
 import type { BaseCtrl } from '../../framework/ui/BaseCtrl';
-import { TolvaneBundelName } from '../data/TolvaneBundelName';
-import { TolvanePoolName, TolvanePrefabName } from '../data/TolvanePrefabName';
+import { TolvaneBundelName } from './TolvaneBundelName';
+import { TolvanePoolName, TolvanePrefabName } from './TolvanePrefabName';
 
 /** Spare cells the shared pool starts with once the cell prefab has loaded. */
 export const SPARE_GOOD_CELLS = 10;
+
+/** Whatever loads prefabs for the cell's owner: a screen or a sub-controller. */
+export type CellOwner = Pick<BaseCtrl, 'loadPrefab'>;
 
 /**
  * Hands a goods cell from the shared pool, or, while there is no pool yet, loads the cell prefab
  * through the owner, makes the pool from one copy and hands another. A loaded cell arrives on a later
  * tick, when its owner may be gone: the owner decides, and gives it back with `freeGoodCell`.
  */
-/** Whatever loads prefabs for the cell's owner: a screen or a sub-controller. */
-export type CellOwner = Pick<BaseCtrl, 'loadPrefab'>;
-
 export function takeGoodCell(owner: CellOwner, done: (cell: Node) => void): void {
   const pools = PoolMgr.getInstance();
   const spare = pools.getNode(TolvanePoolName.ItemGood);
