@@ -273,9 +273,9 @@ export class TolvaneGameCtrlData {
    */
   setRound(): void {
     const record = TolvanePlayerMgr.getInstance().getGameData();
-    this.round = record.getRoundNum() ?? this.round;
+    this.round = record.getRoundNum()!;
     this.loadWave();
-    this.coin = record.getCoin() ?? this.coin;
+    this.coin = record.getCoin()!;
   }
 
   /** Registers the map's buildings, obstacles and merchants. Called by the controller's `initMap`. */
