@@ -26,10 +26,12 @@ import { TolvaneCommerceKeyType } from './battleEnums';
 import { flyCoins } from './coinFlight';
 import type { TolvaneGamePlayCtrl } from './hero/TolvaneGamePlayCtrl';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
-import { offerMerchant } from './merchantOffer';
+import { offerMerchant, takePurchase } from './merchantOffer';
 import { TolvanePathInfo } from './TolvanePathInfo';
 import { TolvaneUIGame } from './TolvaneUIGame';
 import { BattlePrefabLoader } from './BattlePrefabLoader';
+import { checkBattleSave } from './save/battleSaveCheck';
+import { battleSaveRules } from './save/battleSaveRules';
 
 /** The rally flag: a node whose `Flag` counts the soldiers still walking to it. */
 export type TolvaneAggFlag = Node & { Flag: number };
@@ -660,13 +662,54 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     }
   }
 
-  /** Rebuilds the battle from the save record when it holds this level. Called by the battle screen. */
+  /**
+   * Rebuilds the battle from the save record when it holds this level; the battle screen then replays
+   * the saved wave's preparation. The record is checked whole before any of it is used: one that
+   * cannot be resumed is dropped, so that the battle starts fresh now and at every later opening,
+   * and what it holds that this battle cannot use is left out with a log line. Called by the battle
+   * screen once the map is set up.
+   */
   loadGame(): boolean {
-    return false;
+    const record = TolvanePlayerMgr.getInstance().getGameData();
+    const data = this.gameData;
+    if (!record.hasSave(data.levelCfg.Level)) return false;
+    const check = checkBattleSave(record.getRecord(), battleSaveRules(data));
+    if (!check.usable) {
+      LogMgr.error('战斗存档无法继续，已丢弃: ' + check.problem);
+      record.setNewGame();
+      return false;
+    }
+    for (const line of check.skipped) LogMgr.warn('战斗存档中无法使用的部分已忽略: ' + line);
+    const save = check.save;
+    data.setRound();
+    for (const id of save.buffList) data.addGameBuff(id, true);
+    for (const build of data.getBulidList()) {
+      const saved = save.buildingLevel.find((b) => b.point === build.ID);
+      if (saved) build.setSave(saved);
+    }
+    data.businessAdd = {};
+    for (const flag of Object.keys(save.businessList) as TolvaneCommerceKeyType[]) takePurchase(this, flag);
+    data.initCom();
+    if (save.taskList) Object.assign(data.taskInfo, save.taskList);
+    return true;
   }
 
-  /** Writes the battle save record. Called by the HUD's task and at round end. */
-  saveGame(): void {}
+  /**
+   * Writes the battle save record: every field first, in memory, then the whole record in one write,
+   * so that a battle killed during a save finds the previous complete record. Called at round end,
+   * after a merchant purchase and when the in-battle task is done or claimed.
+   */
+  saveGame(): void {
+    const record = TolvanePlayerMgr.getInstance().getGameData();
+    const data = this.gameData;
+    record.setLevelInfo(data.levelCfg.Level, data.round, data.coin);
+    record.setBuffList(data.buffList.map((entry) => entry.id));
+    record.setBuildInfoList(data.getBulidList().map((build) => build.getSave()));
+    record.setBusinessList(data.businessAdd);
+    const { index, list, stage } = data.taskInfo;
+    record.setTaskInfo({ index, list, stage });
+    record.saveData();
+  }
 
   onDestroy(): void {
     // A closed battle disowns every load still under way.

@@ -239,19 +239,25 @@ export class TolvaneGameCtrlData {
     return this.levelCfg.WaveCfg[this.round]?.StartSliver ?? 0;
   }
 
-  /** Advances to the next wave. */
+  /** Advances to the next wave, which pays its start silver. */
   loadMonster(): void {
     this.round += 1;
+    const wave = this.loadWave();
+    if (wave) this.addSilverEarned(wave.StartSliver);
+  }
+
+  /** The current wave's coin video and spawning queues; none when the level has no such wave. */
+  private loadWave(): WaveCfgRow | undefined {
     const wave = this.getWave();
     this.waveEnded = false;
     if (!wave) {
       LogMgr.error('波次不存在: ' + this.round);
       this.enemyQueue = new Map();
-      return;
+      return undefined;
     }
-    this.addSilverEarned(wave.StartSliver);
     this.videoCoin = wave.CommerceSliver;
     this.enemyQueue = parseWaveQueues(wave.RefreshSoldierKind);
+    return wave;
   }
 
   /** Silver that counts for the GetSliver achievement; a negative amount takes it back. */
@@ -260,8 +266,17 @@ export class TolvaneGameCtrlData {
     TolvanePlayerMgr.getInstance().getMissionData().addAchNum(TolvaneEnumAchiEnum.GetSliver, amount);
   }
 
-  /** Resumes the saved wave's queues and silver. Called by the controller's `loadGame`. */
-  setRound(): void {}
+  /**
+   * Resumes the saved wave and silver. The saved silver already holds the wave's start silver and
+   * counted it for the achievement, so neither is paid again. Called by the controller's `loadGame`
+   * once the record has been checked.
+   */
+  setRound(): void {
+    const record = TolvanePlayerMgr.getInstance().getGameData();
+    this.round = record.getRoundNum()!;
+    this.loadWave();
+    this.coin = record.getCoin()!;
+  }
 
   /** Registers the map's buildings, obstacles and merchants. Called by the controller's `initMap`. */
   initMap(): void {

@@ -9,7 +9,7 @@ import type { BaseUI } from '../../framework/ui/BaseUI';
 import { UICF, UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import type { TolvaneConfigDocument } from '../data/TolvaneConfigTypes';
-import { useConfig } from '../data/gameDataFixture';
+import { storedTexts, useConfig } from '../data/gameDataFixture';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { POPS_ANSWERERS } from './pops/popAnswerers';
@@ -78,7 +78,10 @@ export class BattleDriver {
   /** Runs after every frame the driver steps, once its pop-ups are answered: a watch may throw to stop the run. */
   afterFrame: (() => void) | null = null;
 
-  private constructor(readonly ui: TolvaneUIGame, opts: BattleDriverOptions) {
+  private constructor(
+    readonly ui: TolvaneUIGame,
+    private readonly opts: BattleDriverOptions,
+  ) {
     this.videos = opts.videos ?? 'finish';
     this.popUps = opts.popUps ?? 'first';
   }
@@ -112,6 +115,14 @@ export class BattleDriver {
     if (!opened) throw new Error(`the battle of level ${opts.level} did not open`);
     driver = new BattleDriver(opened, opts);
     return driver;
+  }
+
+  /**
+   * The app killed at this moment and opened again on a battle: a new engine and a new driver, with
+   * only what storage holds now carried over. The same options as this driver's unless given.
+   */
+  relaunch(opts: Partial<BattleDriverOptions> = {}): BattleDriver {
+    return BattleDriver.open({ ...this.opts, ...opts, stored: storedTexts() });
   }
 
   get ctrl() {

@@ -100,8 +100,15 @@ function grant(ctrl: TolvaneGameCtrl, merchant: TolvaneCommerce): void {
     data.appearBusinessPoints = null;
     return;
   }
-  if (rule.flag) data.businessAdd[rule.flag] = 1;
-  for (const [key, value] of rule.bonuses ?? []) data.commerceAdd.set(key, value);
-  if (rule.bus !== undefined) ctrl.ctrPlay?.ctrPlayAni?.setBus(rule.bus);
+  if (rule.flag) takePurchase(ctrl, rule.flag);
   ctrl.saveGame();
+}
+
+/** A weapon or horse purchase takes hold: its flag, the hero's bonuses and skin. Also for a purchase resumed from a save. */
+export function takePurchase(ctrl: TolvaneGameCtrl, flag: TolvaneCommerceKeyType): void {
+  const rule = Object.values(RULES).find((r) => r.flag === flag);
+  if (!rule) return;
+  ctrl.gameData.businessAdd[flag] = 1;
+  for (const [key, value] of rule.bonuses ?? []) ctrl.gameData.commerceAdd.set(key, value);
+  if (rule.bus !== undefined) ctrl.ctrPlay?.ctrPlayAni?.setBus(rule.bus);
 }

@@ -32,9 +32,16 @@ export interface TolvaneGamePayload {
   taskList?: TolvaneInGameTaskState;
 }
 
+/** The record as stored: its fields may hold anything JSON can, until the resume has checked them. */
+export type TolvaneGameRecord = { readonly [K in keyof TolvaneGamePayload]?: unknown };
+
 /**
- * The one battle in progress, kept from one run to the next. Stored under field names. The level,
- * round, silver and buffs only change memory: the building list that the battle saves next writes them.
+ * The one battle in progress, kept from one run to the next. Stored under field names.
+ *
+ * A battle's save sets every field and then writes the record once, whole (`saveData`): a save cut
+ * off between two setters leaves the previous complete record stored, never one whose later fields
+ * belong to the round before. Setters take a copy of what they are given and getters hand out
+ * copies, so the battle going on after a save or a resume never edits the record unsaved.
  */
 export class TolvaneGameData extends BaseData<TolvaneGamePayload> {
   readonly aliseMap = {};
@@ -50,9 +57,18 @@ export class TolvaneGameData extends BaseData<TolvaneGamePayload> {
     return this.data.levelNum === level;
   }
 
+  /** Drops the saved battle, written at once. */
   setNewGame(): void {
     this.createData();
     this.saveData();
+  }
+
+  /**
+   * The whole record as stored, for the resume to check before it trusts any of it: a player may
+   * have edited it, or an older build written it, so its fields may hold anything JSON can.
+   */
+  getRecord(): TolvaneGameRecord {
+    return copyOf(this.data);
   }
 
   setLevelInfo(level: number, round: number, coin: number): void {
@@ -70,41 +86,43 @@ export class TolvaneGameData extends BaseData<TolvaneGamePayload> {
   }
 
   setBuffList(list: number[]): void {
-    this.data.buffList = list;
+    this.data.buffList = copyOf(list);
   }
 
   getBuffList(): number[] {
-    return this.data.buffList;
+    return copyOf(this.data.buffList);
   }
 
   setBuildInfoList(list: BuildSaveRecord[]): void {
-    this.data.buildingLevel = list;
-    this.saveData();
+    this.data.buildingLevel = copyOf(list);
   }
 
   getBuildInfoList(): BuildSaveRecord[] {
-    return this.data.buildingLevel;
+    return copyOf(this.data.buildingLevel);
   }
 
   getBuildingLevel(): BuildSaveRecord[] {
-    return this.data.buildingLevel;
+    return this.getBuildInfoList();
   }
 
   setBusinessList(list: Record<string, number>): void {
-    this.data.businessList = list;
-    this.saveData();
+    this.data.businessList = copyOf(list);
   }
 
   getBusinessList(): Record<string, number> {
-    return this.data.businessList;
+    return copyOf(this.data.businessList);
   }
 
   setTaskInfo(state: TolvaneInGameTaskState): void {
-    this.data.taskList = state;
-    this.saveData();
+    this.data.taskList = copyOf(state);
   }
 
   getTaskInfo(): TolvaneInGameTaskState | undefined {
-    return this.data.taskList;
+    return copyOf(this.data.taskList);
   }
+}
+
+/** The record holds only what JSON holds, so a structured copy is a whole one at every depth. */
+function copyOf<T>(value: T): T {
+  return structuredClone(value);
 }
