@@ -2,6 +2,7 @@
 // castle built, every wave started from the HUD and its enemies felled as they come, the buff choice,
 // the defeat offer and the result screen answered as the soak answers them.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { UIID } from '../../framework/ui/UIConfig';
@@ -23,6 +24,7 @@ const level1: LevelCfgRow = {
 const CASTLE = 1;
 
 const user = () => TolvanePlayerMgr.getInstance().getUserData();
+const savedBattle = () => storage.getItem('Tolvane:Tolvane#GameData');
 
 /** The battle of level 1 opened from the home screen, which it hides while it runs, with the castle built. */
 function battleFromHome(opts: Partial<BattleDriverOptions> = {}) {
@@ -94,11 +96,27 @@ describe('a whole battle through its end screens', () => {
     const { d, castle } = battleFromHome({ popUps: 1 });
     fightWave(d);
     const silver = d.data.coin;
+    const saved = savedBattle();
     fightWaveLost(d, castle);
     d.until(() => d.ctrl.gameStatus === TolvaneGameStage.Prepare, 3);
     expect([d.open, d.data.round, d.ctrl.gameStatus]).toEqual([true, 2, TolvaneGameStage.Prepare]);
     expect(d.data.coin).toBe(silver + 10);
     expect(UIMgr.getInstance().getUIById(TolvaneUIID.UIGameEnd)).toBeNull();
+    // The replay keeps the save of the round end: a player who leaves now comes back without the offer's silver.
+    expect(savedBattle()).toBe(saved);
+  });
+
+  it('resumed in a new run, then lost and given up: the rewards up to the lost wave, and the save dropped', () => {
+    const { d: first } = battleFromHome();
+    fightWave(first);
+    const d = first.relaunch();
+    d.until(() => !d.ui.isPauset, 3);
+    expect(d.data.round).toBe(2);
+    const gold = user().getGoldNum();
+    fightWaveLost(d, d.data.baseBuild!);
+    expect(d.until(() => !d.open, 10)).toBe(true);
+    expect(user().getGoldNum()).toBe(gold + 200);
+    expect(TolvanePlayerMgr.getInstance().getGameData().hasSave(1)).toBe(false);
   });
 });
 
