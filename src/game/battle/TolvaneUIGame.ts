@@ -737,7 +737,11 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     this.ctrGame.saveGame();
   }
 
-  /** Claims the done task: silver flies to the counter, other goods go to the player. Called by the task button. */
+  /**
+   * Claims the done task: silver flies to the counter, other goods go to the player. The claim is
+   * saved before goods reach the player record, so a game killed between the two writes cannot
+   * claim the same task again after its resume. Called by the task button.
+   */
   getTask(): void {
     const data = this.ctrGame.gameData;
     const task = data.taskInfo;
@@ -745,16 +749,17 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     if (task.stage !== 1 || currentTask(task) === null || !reward) return;
     const k = data.levelCfg.InGameCoefficient;
     const amount = reward.num * k;
-    if (reward.id === TolvaneEnumGoodsCfg.SilverCoin) {
-      data.coin += amount;
+    const silver = reward.id === TolvaneEnumGoodsCfg.SilverCoin;
+    if (silver) data.coin += amount;
+    task.index += 1;
+    task.stage = 0;
+    this.ctrGame.saveGame();
+    if (silver) {
       if (this.ndTask) this.#flyCoinsFrom(this.ndTask);
     } else {
       TolvanePlayerMgr.getInstance().addRewards([{ id: reward.id, num: reward.num }], k);
     }
     this.#popTaskReward(reward.id, amount);
-    task.index += 1;
-    task.stage = 0;
-    this.ctrGame.saveGame();
     this.initView();
   }
 

@@ -66,6 +66,20 @@ describe('the in-battle task row', () => {
     expect([driver.data.coin, popText()]).toEqual([16, '+400']);
   });
 
+  it('saves a claim of goods before the goods reach the player record', () => {
+    const { ui, task, tap } = taskBattle();
+    task.reward[0] = { id: TolvaneEnumGoodsCfg.Coin, num: 200 };
+    const record = TolvanePlayerMgr.getInstance().getGameData();
+    let savedAtGrant: number | undefined;
+    vi.spyOn(TolvanePlayerMgr.prototype, 'addRewards').mockImplementation(() => {
+      savedAtGrant = record.getTaskInfo()?.index;
+      return [];
+    });
+    ui.addTask(task.list[0]);
+    tap();
+    expect(savedAtGrant).toBe(1);
+  });
+
   it('hides the row once every task is claimed, and ignores a late report', () => {
     const { ui, task, view, tap, saves } = taskBattle();
     for (const kind of [...task.list]) {
