@@ -121,6 +121,16 @@ export async function steerTo(s: GameSession, find: (tree: TreeEntry[]) => TreeE
   await mouse.up();
 }
 
+/**
+ * A player past the opening guide and every building tip, on that level (its earlier ones passed),
+ * with the treasure tab open, full energy and diamonds for a draw.
+ */
+export function seasonedPlayer(now: number, stage: number): Record<string, string> {
+  const user = { 1: 0, 2: 500, 3: 50, 4: now, 5: stage, 6: stage, 7: 0, 8: Array(stage - 1).fill(1), 9: [], a: [1, 1, 0, 1], followMode: 1, b: [], c: [], d: [], e: [], version: 1 };
+  const guide = { 1: 7, 2: 0, 3: [0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1], 4: {} };
+  return { [recordKey('UserData')]: JSON.stringify(user), [recordKey('GuideData')]: JSON.stringify(guide) };
+}
+
 /** Replaces the page's storage with these records, as a player who played before has them. */
 export async function seedStorage(s: GameSession, items: Record<string, string>): Promise<void> {
   await s.page.evaluate((all) => {

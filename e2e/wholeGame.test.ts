@@ -8,6 +8,7 @@ import {
   openSettings,
   openSideButton,
   recordKey,
+  seasonedPlayer,
   seedStorage,
   shownMusicLevel,
   steerTo,
@@ -25,13 +26,6 @@ const BATTLE_TAB = `${HOME}/ndMain/TolvaneHomeBattle`;
 const POWER = 'UIRoot/TolvaneUITop/bar/ndPower';
 const GAME = 'UIRoot/TolvaneUIGame';
 const CASTLE_MARKER = /\/ndMain\/ndBuild1\/ndLock0$/;
-
-/** A player past the opening guide and every building tip, on level 3 with the treasure tab open and diamonds for a draw. */
-function seasonedPlayer(now: number): Record<string, string> {
-  const user = { 1: 0, 2: 500, 3: 50, 4: now, 5: 3, 6: 3, 7: 0, 8: [1, 1], 9: [], a: [1, 1, 0, 1], followMode: 1, b: [], c: [], d: [], e: [], version: 1 };
-  const guide = { 1: 7, 2: 0, 3: [0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1], 4: {} };
-  return { [recordKey('UserData')]: JSON.stringify(user), [recordKey('GuideData')]: JSON.stringify(guide) };
-}
 
 describe('the whole game in the browser', () => {
   let session: GameSession | null = null;
@@ -84,7 +78,7 @@ describe('the whole game in the browser', () => {
   it('lets a web-link player claim the sign-in, draw a treasure and keep a music volume across a reload', async () => {
     session = await openGame({ query: 'os=web', viewport: { width: 375, height: 667 } });
     const s = session;
-    await seedStorage(s, seasonedPlayer(await s.page.evaluate(() => Date.now())));
+    await seedStorage(s, seasonedPlayer(await s.page.evaluate(() => Date.now()), 3));
     await toHome(s);
     expect((await s.tree()).some((e) => e.path === 'UIRoot/UIGuide')).toBe(false);
 

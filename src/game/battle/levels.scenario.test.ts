@@ -2,7 +2,8 @@
 // then every affordable build or upgrade (towers, houses, mills, walls, barracks, with their branch
 // choices), the merchants, a pause and its continue; in each fight the hero holds the ground in front
 // of the castle, gathers the soldiers and, on some levels, makes them follow. Every frame the run
-// checks what a player would notice going wrong.
+// checks what a player would notice going wrong. At the end the defeat's offer is given up and the
+// result screen's rewards are taken, which closes the battle.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Vec2 } from '../../engine';
 import type { Node, Point } from '../../engine';
@@ -11,8 +12,10 @@ import { LogMgr } from '../../framework/log/LogMgr';
 import { shippedConfig } from '../data/gameDataFixture';
 import type { LevelCfgRow, WaveCfgRow } from '../data/TolvaneConfigTypes';
 import { TolvaneEventName } from '../data/TolvaneEventName';
+import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../data/TolvaneParameter';
+import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneEnemyItem10 } from '../units/enemies/TolvaneEnemyItem10';
 import type { TolvaneBuildBase } from '../units/buildings/TolvaneBuildBase';
 import { TolvaneBuildBarracks } from '../units/buildings/TolvaneBuildBarracks';
@@ -34,6 +37,8 @@ const DETOUR_X = 420;
 const GUARD_RADIUS = 220;
 /** Silver added to every wave's start, so that the scripted player can afford a defence that holds. */
 const EXTRA_SILVER = 30;
+/** Seconds from the battle's end to its close: the defeat offer, the result screen's reveal and its way out. */
+const END_SCREENS_SECONDS = 10;
 
 const UNPLUGGED = '平台适配器未初始化';
 
@@ -66,6 +71,10 @@ interface Run {
   merchants: number;
   rallies: number;
   seconds: number;
+  /** The battle screen closed after its end. */
+  closed: boolean;
+  /** Gold the player record gained in the battle. */
+  gold: number;
 }
 
 /**
@@ -83,7 +92,7 @@ function easier({ level, strength, waves }: LevelCase): LevelCfgRow[] {
 }
 
 class Player {
-  readonly run: Run = { won: null, overs: 0, roundEnds: 0, round: 0, faults: [], errors: [], built: new Set(), bossForms: 0, merchants: 0, rallies: 0, seconds: 0 };
+  readonly run: Run = { won: null, overs: 0, roundEnds: 0, round: 0, faults: [], errors: [], built: new Set(), bossForms: 0, merchants: 0, rallies: 0, seconds: 0, closed: false, gold: 0 };
   private readonly failed = new Set<string>();
   private start!: Vec2;
   private stillSince = 0;
@@ -304,19 +313,29 @@ class Player {
     this.until(() => !d.ui.isPauset, 3);
     this.start = d.heroPos().clone();
     if (this.c.follow) d.ui.changeFollowMode(2);
+    const gold = user().getGoldNum();
     while (d.open && !this.run.overs && this.now < maxSeconds) {
       if (this.ready()) this.prepare();
       if (d.ctrl.gameStatus === TolvaneGameStage.Fight) this.fight();
       else this.frame();
     }
-    this.until(() => false, 0.5);
     this.run.round = d.data.round;
     this.run.seconds = this.now;
+    this.run.closed = this.until(() => !d.open, END_SCREENS_SECONDS);
+    this.run.gold = user().getGoldNum() - gold;
     const bus = EventMgr.getInstance();
     bus.off(TolvaneEventName.GameOver, this, this.onOver);
     bus.off(TolvaneEventName.RoundEnd, this, this.onRoundEnd);
     return this.run;
   }
+}
+
+const user = () => TolvanePlayerMgr.getInstance().getUserData();
+
+/** The gold of waves 1 to `round` of the level as played. */
+function waveGold(c: LevelCase, round: number): number {
+  const waves = easier(c).find((row) => row.Level === c.level)!.WaveCfg.slice(0, round);
+  return waves.reduce((sum, w) => sum + w.WaveReward.reduce((n, [id, num]) => n + (id === TolvaneEnumGoodsCfg.Coin ? num : 0), 0), 0);
 }
 
 afterEach(() => {
@@ -372,6 +391,8 @@ describe('whole levels played by a sensible player', () => {
       expect(run.merchants).toBeGreaterThan(0);
       expect(run.rallies).toBeGreaterThan(0);
       expect(run.bossForms).toBe(c.boss ? 3 : 0);
+      // The second branch also takes the result screen's double by video.
+      expect({ closed: run.closed, gold: run.gold }).toEqual({ closed: true, gold: waveGold(c, run.round) * (c.branch === 1 ? 2 : 1) });
     },
     LEVEL_TIMEOUT,
   );
@@ -385,6 +406,8 @@ describe('whole levels played by a sensible player', () => {
       expect(run.errors).toEqual([]);
       expect([run.won, run.overs]).toEqual([false, 1]);
       expect(run.round).toBeLessThan(wavesOf(c));
+      // The lost wave's gold counts too.
+      expect({ closed: run.closed, gold: run.gold }).toEqual({ closed: true, gold: waveGold(c, run.round) });
     },
     LEVEL_TIMEOUT,
   );
