@@ -151,6 +151,17 @@ export class TolvaneUtilLayout extends Component {
     return i >= 0 && i < this.#count ? this.#positions[i] ?? null : null;
   }
 
+  /** Puts the node into the grid at slot i, shown at that scale; false when there is no such slot. */
+  place(i: number, node: Node, scale = 1): boolean {
+    const pos = this.getPos(i);
+    if (!pos || !this.node.isValid) return false;
+    this.node.addChild(node);
+    node.active = true;
+    node.setPosition(pos);
+    node.scale = scale;
+    return true;
+  }
+
   getItem(i: number): Node | null {
     return i >= 0 && i < this.#count ? this.#copies[i] ?? null : null;
   }

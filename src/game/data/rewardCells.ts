@@ -2,8 +2,12 @@ import { instantiate } from '../../engine';
 import type { Node } from '../../engine';
 import { PoolMgr } from '../../framework/res/PoolMgr';
 import type { BaseCtrl } from '../../framework/ui/BaseCtrl';
+import { fadeIn } from './fadeIn';
+import { TolvaneItemGood } from './TolvaneItemGood';
+import type { TolvaneRewardItem } from './TolvaneModelTypes';
 import { TolvaneBundelName } from './TolvaneBundelName';
 import { TolvanePoolName, TolvanePrefabName } from './TolvanePrefabName';
+import type { TolvaneUtilLayout } from './TolvaneUtilLayout';
 
 /** Spare cells the shared pool starts with once the cell prefab has loaded. */
 export const SPARE_GOOD_CELLS = 10;
@@ -32,4 +36,28 @@ export function takeGoodCell(owner: CellOwner, done: (cell: Node) => void): void
 
 export function freeGoodCell(cell: Node): void {
   PoolMgr.getInstance().freeNode(TolvanePoolName.ItemGood, cell);
+}
+
+/**
+ * Reveals a reward at slot `at` of the grid: a pooled goods cell showing it fades in, and `shown`
+ * keeps it for the owner to give back. A cell that arrives once `stillOn` says its reveal is over, or
+ * finds no slot, goes straight back to the pool.
+ */
+export function revealGoodCell(
+  owner: CellOwner,
+  grid: TolvaneUtilLayout | null,
+  at: number,
+  item: TolvaneRewardItem,
+  stillOn: () => boolean,
+  shown: (cell: Node) => void,
+): void {
+  takeGoodCell(owner, (cell) => {
+    if (!stillOn() || !grid?.place(at, cell)) {
+      freeGoodCell(cell);
+      return;
+    }
+    cell.getComponent(TolvaneItemGood)?.initView(item);
+    fadeIn(cell);
+    shown(cell);
+  });
 }

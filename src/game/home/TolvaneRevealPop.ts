@@ -6,8 +6,7 @@ import type { OpenerId } from '../../framework/ui/UIMgr';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import type { TolvaneUtilLayout } from '../data/TolvaneUtilLayout';
 
-/** Seconds of an entry's fade-in, of the light's sweep, and from the sweep's start to the close hint. */
-export const ENTRY_FADE_SECONDS = 0.3;
+/** Seconds of the light's sweep, and from the sweep's start to the close hint. */
 export const SWEEP_SECONDS = 1;
 const AFTER_LAST_SECONDS = 1;
 
@@ -108,13 +107,6 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
     if (this.canAni || this.isclose) return;
     this.callBack?.(true);
     this.closeUI();
-  }
-
-  /** Fades a revealed entry in. */
-  protected fadeIn(entry: Node): void {
-    Tween.stopAllByTarget(entry);
-    entry.opacity = 0;
-    tween(entry).to(ENTRY_FADE_SECONDS, { opacity: 255 }).start();
   }
 
   /** Without its figure the pop-up goes straight to the reveal. */

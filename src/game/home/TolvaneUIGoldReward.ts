@@ -1,7 +1,6 @@
 import type { Node } from '../../engine';
-import { TolvaneItemGood } from '../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../data/TolvaneModelTypes';
-import { freeGoodCell, takeGoodCell } from '../data/rewardCells';
+import { freeGoodCell, revealGoodCell } from '../data/rewardCells';
 import { TolvaneRevealPop } from './TolvaneRevealPop';
 
 const ENTRY_WAIT = 0.1;
@@ -21,21 +20,7 @@ export class TolvaneUIGoldReward extends TolvaneRevealPop<TolvaneRewardItem> {
     const at = this.index;
     const item = this.getSkillList[at];
     const run = this.#run;
-    takeGoodCell(this, (cell) => {
-      const grid = this.ndCtr?.node;
-      const pos = this.ndCtr?.getPos(at);
-      if (run !== this.#run || !grid?.isValid || !pos) {
-        freeGoodCell(cell);
-        return;
-      }
-      grid.addChild(cell);
-      cell.active = true;
-      cell.setPosition(pos);
-      cell.scale = 1;
-      cell.getComponent(TolvaneItemGood)?.initView(item);
-      this.#cells.push(cell);
-      this.fadeIn(cell);
-    });
+    revealGoodCell(this, this.ndCtr, at, item, () => run === this.#run, (cell) => this.#cells.push(cell));
     return ENTRY_WAIT;
   }
 

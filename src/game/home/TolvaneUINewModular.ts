@@ -1,5 +1,6 @@
 import { Label, Sprite } from '../../engine';
 import type { Node, SpriteFrame } from '../../engine';
+import { fadeIn } from '../data/fadeIn';
 import { TolvaneRevealPop } from './TolvaneRevealPop';
 
 const ENTRY_WAIT = 0.15;
@@ -27,7 +28,7 @@ export class TolvaneUINewModular extends TolvaneRevealPop<number> {
     const item = this.ndCtr?.getItem(this.index);
     if (item) {
       item.active = true;
-      this.fadeIn(item);
+      fadeIn(item);
     }
     return ENTRY_WAIT;
   }

@@ -1,5 +1,4 @@
 import type { Node, Skeleton } from '../../../engine';
-import { Tween, tween } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PlayerMgr } from '../../../framework/records/PlayerMgr';
@@ -12,21 +11,19 @@ import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEnumAchiEnum, TolvaneEnumParameterCfg, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
-import { TolvaneItemGood } from '../../data/TolvaneItemGood';
 import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
 import type { TolvaneUtilLayout } from '../../data/TolvaneUtilLayout';
-import { freeGoodCell, takeGoodCell } from '../../data/rewardCells';
+import { freeGoodCell, revealGoodCell } from '../../data/rewardCells';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import { challengeMask, waveRewards } from './battleResult';
 import { PopOutcome, playPopVideo } from './popOutcome';
 
-/** Seconds between two rewards, from the last one to the buttons, and of a reward's fade-in. */
+/** Seconds between two rewards, and from the last one to the buttons. */
 export const REVEAL_STEP = 0.15;
 export const BUTTONS_AFTER_LAST = 1;
-const REWARD_FADE = 0.3;
 /** A video doubles the victory's rewards. */
 const DOUBLE = 2;
 
@@ -118,24 +115,7 @@ export class TolvaneUIGameEnd extends BaseUI {
 
   /** A cell that arrives once the screen has closed goes straight back to the pool. */
   #showReward(at: number): void {
-    const item = this.getSkillList[at];
-    takeGoodCell(this, (cell) => {
-      const grid = this.ndReward?.node;
-      const pos = this.ndReward?.getPos(at);
-      if (this.isclose || !grid?.isValid || !pos) {
-        freeGoodCell(cell);
-        return;
-      }
-      grid.addChild(cell);
-      cell.active = true;
-      cell.setPosition(pos);
-      cell.scale = 1;
-      cell.getComponent(TolvaneItemGood)?.initView(item);
-      this.#cells.push(cell);
-      Tween.stopAllByTarget(cell);
-      cell.opacity = 0;
-      tween(cell).to(REWARD_FADE, { opacity: 255 }).start();
-    });
+    revealGoodCell(this, this.ndReward, at, this.getSkillList[at], () => !this.isclose, (cell) => this.#cells.push(cell));
   }
 
   /** A victory offers the double beside "继续", mirrored; a defeat centres "继续" alone. */

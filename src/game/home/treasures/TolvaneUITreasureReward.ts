@@ -11,6 +11,7 @@ import { TolvaneItemTreasure } from '../../data/TolvaneItemTreasure';
 import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePrefabName } from '../../data/TolvanePrefabName';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { fadeIn } from '../../data/fadeIn';
 import { freeGoodCell, takeGoodCell } from '../../data/rewardCells';
 import { TolvaneRevealPop } from '../TolvaneRevealPop';
 import { bindDrawButton, showDrawLabels, showDrawPrices } from './drawButtons';
@@ -137,14 +138,8 @@ export class TolvaneUITreasureReward extends TolvaneRevealPop<DrawResult> {
 
   /** Puts a cell of batch `run` at grid slot `at` and fades it in; false when that batch is no longer shown. */
   #place(run: number, at: number, cell: Node, scale: number): boolean {
-    const grid = this.ndCtr?.node;
-    const pos = this.ndCtr?.getPos(at);
-    if (run !== this.#run || !grid?.isValid || !pos) return false;
-    grid.addChild(cell);
-    cell.active = true;
-    cell.setPosition(pos);
-    cell.scale = scale;
-    this.fadeIn(cell);
+    if (run !== this.#run || !this.ndCtr?.place(at, cell, scale)) return false;
+    fadeIn(cell);
     return true;
   }
 }
