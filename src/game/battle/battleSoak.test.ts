@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { guardLife, Random } from '../../engine';
+import { guardLife, Random, storage } from '../../engine';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { startWithRecords } from '../data/gameDataFixture';
 import { TolvaneDataMgr } from '../data/TolvaneDataMgr';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { talentTiers } from '../data/talentTree';
 import { openBarracks } from '../units/soldiers/soldierFixture';
 import { BattleDriver } from './battleDriver';
+import { BATTLE_RECORD_KEY } from './battleKill';
 import { playSoakBattle, runSoak } from './battleSoak';
 import { soakProfile } from './soakProfile';
 import { SoakWatch } from './soakWatch';
@@ -43,6 +45,15 @@ describe('the random-play soak', () => {
     expect(report.simSeconds).toBeGreaterThan(60);
   });
 
+  it('kills the game at random frames and plays on in the resumed battle, through the defeat offer to the granted rewards', { timeout: 60_000 }, () => {
+    const battle = playSoakBattle(10, { maxSeconds: 1800 });
+    expect(battle.fault).toBeNull();
+    expect(battle.resumes).toBeGreaterThan(1);
+    expect(battle.replays).toBeGreaterThan(0);
+    expect([battle.results, battle.rewarded]).toEqual([1, 1]);
+    expect(battle.outcome).toMatch(/^(won|lost)/);
+  });
+
   it('lets a shot in flight at a soldier who falls land without effect, also once the barracks has revived him', () => {
     const { d, soldiers } = openBarracks();
     const s = soldiers()[0];
@@ -75,9 +86,10 @@ describe('the random-play soak', () => {
     expect(grown.length).toBeGreaterThanOrEqual(6);
   });
 
-  it('replays a battle frame for frame from its seed', () => {
-    const a = playSoakBattle(13, { maxSeconds: 60 });
-    const b = playSoakBattle(13, { maxSeconds: 60 });
+  it('replays a battle frame for frame from its seed, its kills and resumes included', () => {
+    const a = playSoakBattle(2, { maxSeconds: 240 });
+    const b = playSoakBattle(2, { maxSeconds: 240 });
+    expect(a.resumes).toBeGreaterThan(0);
     expect(b).toEqual(a);
   });
 
@@ -99,6 +111,20 @@ describe('the random-play soak', () => {
       enemy.node.removeFromParent();
       enemy.onAttacked(5);
     }, /reached .* while it was pooled or gone/],
+    ['a battle record the resume would refuse', (d: BattleDriver) => {
+      d.ctrl.saveGame();
+      const record = JSON.parse(storage.getItem(BATTLE_RECORD_KEY)!);
+      storage.setItem(BATTLE_RECORD_KEY, JSON.stringify({ ...record, roundNum: 99 }));
+    }, /record the record check refuses \(roundNum/],
+    ['the battle record kept while the result screen is up', (d: BattleDriver) => {
+      d.ctrl.saveGame();
+      TolvanePlayerMgr.getInstance().getGameData().setNewGame = () => {};
+      d.ui.onGameOver(true);
+    }, /result screen is up and the battle record still holds level 1/],
+    ['a result screen closed without its gold', (d: BattleDriver) => {
+      vi.spyOn(TolvanePlayerMgr.getInstance(), 'addRewards').mockReturnValue([]);
+      d.ui.onGameOver(true);
+    }, /listed \d+ gold and the player got 0/],
   ])('reports %s', (_name, plant, expected) => {
     const { d, watch } = watched();
     let told: string | null = null;
@@ -107,7 +133,8 @@ describe('the random-play soak', () => {
     } catch (err) {
       told = watch.thrown(err).message;
     }
-    told ??= complaint(d, watch, 7);
+    told ??= complaint(d, watch, 10);
+    watch.stop();
     expect(told).toMatch(expected);
   });
 });

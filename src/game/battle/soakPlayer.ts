@@ -28,6 +28,12 @@ const LEAVING_BUTTONS = ['btnNewGame'];
 /** Screens of the whole battle, never a pop-up to tap around on. */
 const STANDING_SCREENS: string[] = [UIID.UITouch, TolvaneUIID.UIGame, TolvaneUIID.UIHome];
 
+/**
+ * Battle seconds between two kills of the game by the player, at most (and half of it on average):
+ * a player who closes the app in the middle of a battle and opens the same level again.
+ */
+const QUIT_WITHIN_SECONDS = 360;
+
 /** Seconds the player goes on after a video that never answered, before it leaves the battle. */
 const LEAVE_AFTER_HELD_VIDEO = 8;
 /** The longest walk towards one marker before the player does something else, and the longest stay there. */
@@ -46,7 +52,8 @@ const STAND_OFF_SHARE = 0.7;
  * A random player of a headless battle, every draw from its own seeded source: it walks to random
  * stand markers (mostly ones its silver pays for) and merchant spots, meets the enemy nearest the
  * castle in the fight, wiggles the joystick, stands still, taps the HUD's controls, and picks a new
- * answer for the next videos at every move. Pop-ups are answered at random by the driver.
+ * answer for the next videos at every move. Pop-ups are answered at random by the driver. Now and
+ * then it kills the game and plays on in the battle opened again.
  */
 export class SoakPlayer {
   #heldSince: number | null = null;
@@ -54,11 +61,22 @@ export class SoakPlayer {
   readonly #videoAnswers: [VideoAnswer, number][];
 
   constructor(
-    private readonly d: BattleDriver,
+    private d: BattleDriver,
     private readonly rng: Random,
   ) {
     this.#restless = rng.int(0, RESTLESS_ONE_IN) === 0;
     this.#videoAnswers = this.#restless ? VIDEO_ANSWERS : VIDEO_ANSWERS.filter(([answer]) => answer !== 'never');
+  }
+
+  /** The frame, after the given one, at which the player next kills the game. */
+  nextQuit(frame: number): number {
+    return frame + this.rng.int(1, Math.round(QUIT_WITHIN_SECONDS / DRIVER_FRAME));
+  }
+
+  /** Plays on in the battle opened again after a kill: what the killed run held is gone. */
+  resumeOn(d: BattleDriver): void {
+    this.d = d;
+    this.#heldSince = null;
   }
 
   /** One move of some frames; the battle may end or be left during it. */

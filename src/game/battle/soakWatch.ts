@@ -1,14 +1,21 @@
-import { consoleCapture, director } from '../../engine';
+import { consoleCapture, director, storage } from '../../engine';
 import type { Node } from '../../engine';
 import { UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
+import { parseJson } from '../../framework/utils/json';
 import type { UITouch } from '../../framework/views/UITouch';
+import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
+import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import type { TolvaneBulletBase } from '../units/projectiles/TolvaneBulletBase';
 import type { BattleDriver } from './battleDriver';
 import { DRIVER_FRAME } from './battleDriver';
+import { BATTLE_RECORD_KEY } from './battleKill';
 import { TolvanePauseReason } from './battlePause';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import type { TolvaneUIGameEnd } from './pops/TolvaneUIGameEnd';
+import { checkBattleSave } from './save/battleSaveCheck';
+import { battleSaveRules } from './save/battleSaveRules';
 
 /**
  * Error lines that are no fault of the battle: the ad layer without a video object (the driver's
@@ -42,14 +49,32 @@ function whence(): string {
 /** An invariant broken after a frame. */
 export class SoakFault extends Error {}
 
+/** The result screen as the watch saw it open: the player's gold then, before its rewards. */
+interface SeenResult {
+  screen: TolvaneUIGameEnd;
+  gold: number;
+  /** Its rewards were checked once it closed. */
+  checked: boolean;
+}
+
 /**
  * The invariants of a running battle, checked after every frame the driver steps: no error line of a
  * fault, silver never below zero or not a number, a battle that ends once, no hit on a node after the
- * life it was aimed at, and input never held with nothing pending. Throws a SoakFault at the first break.
- * Battle records are not checked: the battle's save writes nothing yet.
+ * life it was aimed at, input never held with nothing pending, every battle record written either
+ * empty or one the record check accepts whole for the battle's level, the record dropped once the
+ * result screen is up, and that screen's gold in the player's record when it closes. Throws a
+ * SoakFault at the first break.
  */
 export class SoakWatch {
+  /** Lost waves replayed through the defeat offer, and result screens reached and closed with their rewards. */
+  replays = 0;
+  results = 0;
+  rewarded = 0;
   #blockedFor = 0;
+  /** Battle records written since the last check, in order. */
+  #written: string[] = [];
+  readonly #setItem = storage.setItem;
+  #result: SeenResult | null = null;
   /** The generation whose battle has ended, and its wave then. */
   #ended: { generation: number; round: number } | null = null;
   readonly #watched = new WeakSet<object>();
@@ -58,15 +83,23 @@ export class SoakWatch {
 
   constructor(private readonly d: BattleDriver) {
     consoleCapture.start();
+    const own = this.#setItem;
+    storage.setItem = (key, value) => {
+      if (key === BATTLE_RECORD_KEY) this.#written.push(value);
+      return own(key, value);
+    };
   }
 
-  /** Gives the console back. */
+  /** Gives the console and storage back. */
   stop(): void {
     consoleCapture.stop();
+    storage.setItem = this.#setItem;
   }
 
   check(): void {
     this.#checkErrors();
+    this.#checkRecords();
+    this.#checkResult();
     if (!this.d.open) return;
     this.#watchHits();
     this.#checkSilver();
@@ -85,6 +118,46 @@ export class SoakWatch {
     if (fault) throw new SoakFault(`error logged: ${fault.text}`);
   }
 
+  /** A written record is empty or this battle's, whole; after the result screen opened, only empty. */
+  #checkRecords(): void {
+    for (const text of this.#written.splice(0)) {
+      const record = parseJson(text) as { levelNum?: unknown } | undefined;
+      if (record?.levelNum === -1) continue;
+      if (this.#result) throw new SoakFault(`a battle record was written after the result screen opened: ${text}`);
+      const check = checkBattleSave(record, battleSaveRules(this.d.data));
+      if (!check.usable) throw new SoakFault(`the battle wrote a record the record check refuses (${check.problem}): ${text}`);
+      if (check.skipped.length > 0) throw new SoakFault(`the battle wrote a record with parts the resume skips (${check.skipped.join('; ')}): ${text}`);
+    }
+  }
+
+  /**
+   * The result screen drops the saved battle as it starts, which is the frame after the one it opened
+   * in; when it has closed, the player holds the gold it listed, once or doubled.
+   */
+  #checkResult(): void {
+    const user = TolvanePlayerMgr.getInstance().getUserData();
+    const seen = this.#result;
+    if (!seen) {
+      const screen = UIMgr.getInstance().getUIById(TolvaneUIID.UIGameEnd) as TolvaneUIGameEnd | null;
+      if (screen?.isValid && !screen.isclose) {
+        this.#result = { screen, gold: user.getGoldNum(), checked: false };
+        this.results++;
+      }
+      return;
+    }
+    if (!seen.screen.isclose) {
+      const stored = parseJson(storage.getItem(BATTLE_RECORD_KEY) ?? '') as { levelNum?: unknown } | undefined;
+      if (stored?.levelNum !== -1) throw new SoakFault(`the result screen is up and the battle record still holds level ${String(stored?.levelNum)}`);
+      return;
+    }
+    if (seen.checked) return;
+    const listed = seen.screen.getSkillList.filter((r) => r.id === TolvaneEnumGoodsCfg.Coin).reduce((sum, r) => sum + r.num, 0);
+    const got = user.getGoldNum() - seen.gold;
+    if (got !== listed && got !== 2 * listed) throw new SoakFault(`the result screen listed ${listed} gold and the player got ${got}`);
+    this.rewarded++;
+    seen.checked = true;
+  }
+
   #checkSilver(): void {
     const coin = this.d.data.coin;
     if (!Number.isFinite(coin) || coin < 0) throw new SoakFault(`silver is ${coin}`);
@@ -93,7 +166,11 @@ export class SoakWatch {
   #checkEnd(): void {
     const ctrl = this.d.ctrl;
     const generation = this.d.ui.generation;
-    if (this.#ended && this.#ended.generation !== generation) this.#ended = null;
+    if (this.#ended && this.#ended.generation !== generation) {
+      // Only the defeat offer's replay starts a new generation once the battle has ended.
+      this.#ended = null;
+      this.replays++;
+    }
     const ended = ctrl.gameStatus === TolvaneGameStage.End;
     if (this.#ended) {
       if (!ended) throw new SoakFault(`the battle went on after its end (stage ${ctrl.gameStatus})`);
