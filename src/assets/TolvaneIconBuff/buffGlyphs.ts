@@ -1,19 +1,10 @@
 import { art } from '../../engine';
 import type { BitmapContext } from '../../engine';
 
-const { palette, circle, polygon, roundRect, coin, shield, outlined, inkedStroke } = art;
+const { palette, circle, polygon, roundRect, coin, shield, outlined, inkedStroke, inkedLine: line } = art;
 
 /** A motif drawn in a box of side `s` centred on (cx, cy): what the buff acts on. */
 export type Glyph = (ctx: BitmapContext, cx: number, cy: number, s: number) => void;
-
-const line = (ctx: BitmapContext, pts: readonly number[], color: string, width: number): void => {
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  inkedStroke(ctx, color, width);
-};
 
 export const GLYPHS = {
   sword: (ctx, cx, cy, s) => {

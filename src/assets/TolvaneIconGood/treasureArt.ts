@@ -3,27 +3,11 @@ import type { FrameDraw } from '../../engine';
 import { star } from './goodsArt';
 
 const { palette, shade, roundRect, circle, polygon, coin, gem, shield, outlined, artText } = art;
+const { strokeLine: line, inkedLine: outlinedLine } = art;
 
 type Ctx = CanvasRenderingContext2D;
 
 // One object per treasure, each with its own silhouette and main colour, drawn in a 96 x 96 frame.
-
-function line(ctx: Ctx, points: readonly number[], color: string, width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0], points[1]);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
-
-/** A line drawn thick in the outline colour, then thinner in its own colour. */
-function outlinedLine(ctx: Ctx, points: readonly number[], color: string, width: number): void {
-  line(ctx, points, palette.outline, width + 4);
-  line(ctx, points, color, width);
-}
 
 function heart(ctx: Ctx, cx: number, cy: number, s: number, fill: string): void {
   outlined(ctx, () => {

@@ -1,7 +1,7 @@
 import { art } from '../../engine';
 import type { FrameDraw } from '../../engine';
 
-const { palette, shade, roundRect, circle, polygon, outlined, inkedStroke, badge, shield, coin, artText } = art;
+const { palette, shade, roundRect, circle, polygon, outlined, inkedStroke, badge, shield, coin, artText, inkedLine: stroke } = art;
 
 type Ctx = CanvasRenderingContext2D;
 type Glyph = (ctx: Ctx, s: number) => void;
@@ -11,15 +11,6 @@ export const TALENT_ICON_SIZE = 110;
 
 // Each talent is a round badge whose colour names what it strengthens (soldiers red, towers blue,
 // buildings stone, battle choices purple) with its own glyph on it.
-
-function stroke(ctx: Ctx, points: readonly number[], color: string, width: number): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0], points[1]);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  inkedStroke(ctx, color, width);
-}
 
 const sword: Glyph = (ctx, s) => {
   stroke(ctx, [s * 0.3, s * 0.72, s * 0.7, s * 0.3], palette.silver, 7);

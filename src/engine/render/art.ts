@@ -90,13 +90,39 @@ export function circle(ctx: BitmapContext, cx: number, cy: number, r: number, fi
   outlined(ctx, () => ctx.arc(cx, cy, r, 0, Math.PI * 2), fill, opts);
 }
 
+/** Traces an open path through points given as [x0, y0, x1, y1, ...]. */
+function polylinePath(ctx: BitmapContext, points: readonly number[]): void {
+  ctx.moveTo(points[0], points[1]);
+  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+}
+
 /** A closed polygon through points given as [x0, y0, x1, y1, ...]. */
 export function polygon(ctx: BitmapContext, points: readonly number[], fill: Fill, opts?: OutlineOptions): void {
   outlined(ctx, () => {
-    ctx.moveTo(points[0], points[1]);
-    for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
+    polylinePath(ctx, points);
     ctx.closePath();
   }, fill, opts);
+}
+
+function tracePolyline(ctx: BitmapContext, points: readonly number[]): void {
+  ctx.beginPath();
+  polylinePath(ctx, points);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+}
+
+/** An open line through the points, with round ends and joints, in a colour alone. */
+export function strokeLine(ctx: BitmapContext, points: readonly number[], color: string, width: number): void {
+  tracePolyline(ctx, points);
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
+/** An open line through the points in a colour over the wider dark outline. */
+export function inkedLine(ctx: BitmapContext, points: readonly number[], color: string, width: number): void {
+  tracePolyline(ctx, points);
+  inkedStroke(ctx, color, width);
 }
 
 /** A colour lightened (amount > 0) or darkened (amount < 0) by a fraction towards white or black. */
