@@ -1,4 +1,4 @@
-import { callsBack, doesNothing, answersTrue } from '../../framework/platform/adapterAnswers';
+import { answersEmptyText, answersTrue, callsBack, doesNothing } from '../../framework/platform/adapterAnswers';
 import type { PlatformAdapter } from '../../framework/platform/PlatformAdapter';
 import type { OnShowOptions } from '../../framework/ui/Config';
 import { miniGameApi } from '../../host';
@@ -81,8 +81,5 @@ export class BytedanceManager implements PlatformAdapter {
 
   initSdk = callsBack;
   login = callsBack;
-
-  setLanguage(): string {
-    return '';
-  }
+  setLanguage = answersEmptyText;
 }
