@@ -64,10 +64,8 @@ export function biggestWave(level: number): { wave: number; units: WaveUnit[] } 
 /** The boss's forms after the first, in order, as its rows chain them: kind 1 of `Data` names the next form. */
 function bossForms(first: number): number[] {
   const forms: number[] = [];
-  for (let row = shippedConfig.SoldierCfg[first]; row && String(row.Data).split(',')[0] === '1'; ) {
-    const next = Number(String(row.Data).split(',')[2]);
-    forms.push(next);
-    row = shippedConfig.SoldierCfg[next];
+  for (let row = shippedConfig.SoldierCfg[first]; row && row.Data[0] === 1; row = shippedConfig.SoldierCfg[row.Data[2]]) {
+    forms.push(row.Data[2]);
   }
   return forms;
 }
