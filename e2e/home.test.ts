@@ -20,7 +20,6 @@ async function waitForText(session: GameSession, part: string): Promise<void> {
   await session.page.waitForFunction((t) => globalThis.__engine!.tree().some((e) => e.text?.includes(t)), part, { timeout: 10000 });
 }
 
-
 describe('the home screen in the browser', () => {
   let session: GameSession | null = null;
   afterEach(async () => {

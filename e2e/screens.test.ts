@@ -1,17 +1,14 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { openGame } from './browser';
-import type { GameSession, TreeEntry } from './browser';
+import type { GameSession } from './browser';
+import { centre, recordKey, seedStorage, unexpectedErrors, waitForGone, waitForPath } from './player';
 
-const KEY = (name: string) => `Tolvane:Tolvane#${name}`;
 const HOME = 'UIRoot/TolvaneUIHome';
 const BATTLE_TAB = `${HOME}/ndMain/TolvaneHomeBattle`;
 const SIDE = `${BATTLE_TAB}/ndBtnLeft/Layout`;
 const TOP = 'UIRoot/TolvaneUITop/bar';
 const GAME = 'UIRoot/TolvaneUIGame';
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 };
-
-/** Screens that other parts of the game build later are logged as missing, and this build has no switch server. */
-const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|^资源(包)?加载失败: (TolvanePrefabs|prefabs\/)|^后台没配置/.test(e));
 
 /**
  * A player on level 5 with every tab announced and the guide over, rich enough for every purchase:
@@ -20,15 +17,8 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/^UI打开失败|
 function seededRecords(now: number): Record<string, string> {
   const user = { 1: 50000, 2: 5000, 3: 50, 4: now, 5: 5, 6: 5, 7: 0, 8: [1, 1, 1, 1], 9: [], a: [1, 1, 1, 1, 1], followMode: 1, b: [], c: [], d: [], e: [], version: 1 };
   const guide = { 1: 99, 2: 0, 3: Array(30).fill(1), 4: {} };
-  return { [KEY('UserData')]: JSON.stringify(user), [KEY('GuideData')]: JSON.stringify(guide), yinsi_agree: 'true' };
+  return { [recordKey('UserData')]: JSON.stringify(user), [recordKey('GuideData')]: JSON.stringify(guide), yinsi_agree: 'true' };
 }
-
-/** The first node at `path`, waiting for it. */
-async function waitFor(s: GameSession, path: string, present = true): Promise<void> {
-  await s.page.waitForFunction(([p, on]) => globalThis.__engine!.tree().some((e) => e.path === p) === on, [path, present] as const, { timeout: 15000 });
-}
-
-const centre = (e: TreeEntry) => ({ x: e.rect.x + e.rect.width / 2, y: e.rect.y + e.rect.height / 2 });
 
 /** Taps the centre of the `nth` node at `path` with a finger when the page has a touch screen, else with the mouse. */
 async function tap(s: GameSession, path: string, nth = 0, touch = true): Promise<void> {
@@ -42,18 +32,18 @@ async function tap(s: GameSession, path: string, nth = 0, touch = true): Promise
 /** Opens a screen with a tap and waits until it has grown into place and takes taps. */
 async function opens(s: GameSession, button: string, shows: string, touch = true): Promise<void> {
   await tap(s, button, 0, touch);
-  await waitFor(s, shows);
+  await waitForPath(s, shows);
   await s.page.waitForTimeout(450);
 }
 
 /** Closes a screen through `closer` and proves that nothing it left blocks the home's input. */
 async function closes(s: GameSession, screen: string, closer: string, touch = true): Promise<void> {
   await tap(s, closer, 0, touch);
-  await waitFor(s, screen, false);
+  await waitForGone(s, screen);
   await tap(s, `${HOME}/togCon/Toggle1`, 0, touch);
-  await waitFor(s, `${HOME}/ndMain/TolvaneHomeWeap`);
+  await waitForPath(s, `${HOME}/ndMain/TolvaneHomeWeap`);
   await tap(s, `${HOME}/togCon/Toggle3`, 0, touch);
-  await waitFor(s, `${SIDE}/btnSign`);
+  await waitForPath(s, `${SIDE}/btnSign`);
   // The tab's content grows in before its buttons take taps, as a screen does in `opens`.
   await s.page.waitForTimeout(450);
 }
@@ -64,11 +54,7 @@ async function textOf(s: GameSession, path: string): Promise<string | undefined>
 
 async function seededHome(os: string, hasTouch: boolean): Promise<GameSession> {
   const s = await openGame({ query: `os=${os}`, hasTouch, ...PHONE });
-  const now = await s.page.evaluate(() => Date.now());
-  await s.page.evaluate((items) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seededRecords(now));
+  await seedStorage(s, seededRecords(await s.page.evaluate(() => Date.now())));
   return s;
 }
 
@@ -83,16 +69,16 @@ describe('every screen on a phone, as a player opens it', () => {
     const s = (session = await seededHome('web', true));
     await s.page.goto(`${s.url}&scene=loading`);
     await s.waitForScene('Main', 20000);
-    await waitFor(s, `${SIDE}/btnSign`);
+    await waitForPath(s, `${SIDE}/btnSign`);
 
     for (const [toggle, content] of [['Toggle1', 'TolvaneHomeWeap'], ['Toggle2', 'TolvaneHomeTalent'], ['Toggle4', 'TolvaneHomeTreasure'], ['Toggle3', 'TolvaneHomeBattle']]) {
       await tap(s, `${HOME}/togCon/${toggle}`);
-      await waitFor(s, `${HOME}/ndMain/${content}`);
+      await waitForPath(s, `${HOME}/ndMain/${content}`);
     }
 
     // Sign-in: the day's claim pays and the button's red dot goes out with it.
     const gold = await textOf(s, `${TOP}/ndGold/labNum`);
-    await waitFor(s, `${SIDE}/btnSign/ndRed`);
+    await waitForPath(s, `${SIDE}/btnSign/ndRed`);
     await opens(s, `${SIDE}/btnSign`, 'UIRoot/TolvaneUISignIn/root/btnSign');
     await tap(s, 'UIRoot/TolvaneUISignIn/root/btnSign');
     await s.page.waitForFunction(([p, t]) => globalThis.__engine!.tree().find((e) => e.path === p)?.text !== t, [`${TOP}/ndGold/labNum`, gold], { timeout: 5000 });
@@ -124,14 +110,14 @@ describe('every screen on a phone, as a player opens it', () => {
     await opens(s, `${SIDE}/btnSetting`, `${SET}/btnExchangeCode`);
     await opens(s, `${SET}/btnExchangeCode`, 'UIRoot/TolvaneUIExchangeCode/root/editName');
     await tap(s, 'UIRoot/TolvaneUIExchangeCode/root/btnClose');
-    await waitFor(s, 'UIRoot/TolvaneUIExchangeCode', false);
+    await waitForGone(s, 'UIRoot/TolvaneUIExchangeCode');
     for (let i = 0; i < 5; i++) await tap(s, `${SET}/ndTitle`);
-    await waitFor(s, 'UIRoot/TolvaneUIGM/root/btnCoin');
+    await waitForPath(s, 'UIRoot/TolvaneUIGM/root/btnCoin');
     await s.page.waitForTimeout(450);
     await tap(s, 'UIRoot/TolvaneUIGM/root/btnCoin');
     await s.page.waitForFunction((p) => globalThis.__engine!.tree().find((e) => e.path === p)?.text === '105.1万', `${TOP}/ndGold/labNum`, { timeout: 5000 });
     await tap(s, 'UIRoot/TolvaneUIGM/root/btnClose');
-    await waitFor(s, 'UIRoot/TolvaneUIGM', false);
+    await waitForGone(s, 'UIRoot/TolvaneUIGM');
     await closes(s, 'UIRoot/TolvaneUISetting', `${SET}/btnClose`);
 
     // The top-ups: the energy one closes on its backdrop, the gold and diamond ones on their cross.
@@ -144,35 +130,35 @@ describe('every screen on a phone, as a player opens it', () => {
 
     // The talent detail closes on a tap beside it.
     await tap(s, `${HOME}/togCon/Toggle2`);
-    await waitFor(s, `${HOME}/ndMain/TolvaneHomeTalent/ndParent/view/content/ndItem1`);
+    await waitForPath(s, `${HOME}/ndMain/TolvaneHomeTalent/ndParent/view/content/ndItem1`);
     await opens(s, `${HOME}/ndMain/TolvaneHomeTalent/ndParent/view/content/ndItem1`, 'UIRoot/TolvaneUITalentInfo/root/btnGold');
     await s.page.touchscreen.tap(187, 640);
-    await waitFor(s, 'UIRoot/TolvaneUITalentInfo', false);
+    await waitForGone(s, 'UIRoot/TolvaneUITalentInfo');
 
     // A ten-draw shows its results, closes, and the owned treasures open their detail.
     const TREASURE = `${HOME}/ndMain/TolvaneHomeTreasure`;
     await tap(s, `${HOME}/togCon/Toggle4`);
-    await waitFor(s, `${TREASURE}/btnTen`);
+    await waitForPath(s, `${TREASURE}/btnTen`);
     await tap(s, `${TREASURE}/btnTen`);
-    await waitFor(s, 'UIRoot/TolvaneUITreasureReward/root/btnClose');
+    await waitForPath(s, 'UIRoot/TolvaneUITreasureReward/root/btnClose');
     await s.page.waitForTimeout(3500);
     await tap(s, 'UIRoot/TolvaneUITreasureReward/root/btnClose');
-    await waitFor(s, 'UIRoot/TolvaneUITreasureReward', false);
+    await waitForGone(s, 'UIRoot/TolvaneUITreasureReward');
     expect(await textOf(s, `${TREASURE}/title/labNum`)).not.toBe('0/27');
     // Owned treasures come first in the grid.
     const cell = (await s.tree()).find((e) => /\/ndScroll\/view\/ndParent\/treasure_\d+$/.test(e.path))!;
     await opens(s, cell.path, 'UIRoot/TolvaneUITreasureInfo/root/btnClose');
     await closes(s, 'UIRoot/TolvaneUITreasureInfo', 'UIRoot/TolvaneUITreasureInfo/root/btnClose');
-    expect(unexpected(s.errors)).toEqual([]);
+    expect(unexpectedErrors(s.errors)).toEqual([]);
   }, 90000);
 
   it('on Android: the gold top-up through the stand-in ad, then a battle without the top bar, its pause and its atlas', async () => {
     const s = (session = await seededHome('android', false));
     await s.page.reload();
-    await waitFor(s, 'HostOverlay/SplashAd/skip');
+    await waitForPath(s, 'HostOverlay/SplashAd/skip');
     await s.click('HostOverlay/SplashAd/skip');
     await s.waitForScene('Main', 20000);
-    await waitFor(s, `${SIDE}/btnSign`);
+    await waitForPath(s, `${SIDE}/btnSign`);
 
     await opens(s, `${TOP}/ndGold`, 'UIRoot/TolvaneUIAddCurrency/root/btnReward', false);
     await tap(s, 'UIRoot/TolvaneUIAddCurrency/root/btnReward', 0, false);
@@ -182,15 +168,15 @@ describe('every screen on a phone, as a player opens it', () => {
     if ((await s.tree()).some((e) => e.path === 'UIRoot/TolvaneUIAddCurrency')) await closes(s, 'UIRoot/TolvaneUIAddCurrency', 'UIRoot/TolvaneUIAddCurrency/root/btnClose', false);
 
     await tap(s, `${BATTLE_TAB}/btnBattle`, 0, false);
-    await waitFor(s, `${GAME}/btnSuspend`);
-    await waitFor(s, 'UIRoot/TolvaneUITop', false);
+    await waitForPath(s, `${GAME}/btnSuspend`);
+    await waitForGone(s, 'UIRoot/TolvaneUITop');
     await s.page.waitForTimeout(1500);
     await opens(s, `${GAME}/btnSuspend`, 'UIRoot/TolvaneUISuspend/root/btnClose', false);
     await tap(s, 'UIRoot/TolvaneUISuspend/root/btnClose', 0, false);
-    await waitFor(s, 'UIRoot/TolvaneUISuspend', false);
+    await waitForGone(s, 'UIRoot/TolvaneUISuspend');
     await opens(s, `${GAME}/btnBuildInfo`, 'UIRoot/TolvaneUIBuildAtlas/root/btnClose', false);
     await tap(s, 'UIRoot/TolvaneUIBuildAtlas/root/btnClose', 0, false);
-    await waitFor(s, 'UIRoot/TolvaneUIBuildAtlas', false);
+    await waitForGone(s, 'UIRoot/TolvaneUIBuildAtlas');
 
     // Nothing the pop-ups left blocks the joystick: a drag walks the hero away from the castle's build point
     // (the camera follows the hero, so its place on the screen says nothing).
@@ -209,6 +195,6 @@ describe('every screen on a phone, as a player opens it', () => {
     const to = await hero();
     expect(Math.hypot(to.x - from.x, to.y - from.y)).toBeGreaterThan(20);
     expect((await s.tree()).some((e) => e.path === 'UIRoot/TolvaneUITop')).toBe(false);
-    expect(unexpected(s.errors)).toEqual([]);
+    expect(unexpectedErrors(s.errors)).toEqual([]);
   }, 60000);
 });

@@ -1,8 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { openGame } from './browser';
 import type { GameSession } from './browser';
+import { recordKey, seedStorage, waitForGone, waitForPath } from './player';
 
-const KEY = (name: string) => `Tolvane:Tolvane#${name}`;
 const HOME = 'UIRoot/TolvaneUIHome';
 const TREE = `${HOME}/ndMain/TolvaneHomeTalent/ndParent/view/content`;
 const INFO = 'UIRoot/TolvaneUITalentInfo/root';
@@ -12,25 +12,11 @@ async function seededHome(): Promise<GameSession> {
   const session = await openGame({ query: 'os=web', viewport: { width: 375, height: 667 } });
   const now = await session.page.evaluate(() => Date.now());
   const user = { 1: 2000, 2: 0, 3: 50, 4: now, 5: 3, 6: 3, 7: 0, 8: [], 9: [], a: [1, 1, 0, 1], followMode: 1, b: [], c: [], d: [], e: [], version: 1 };
-  await session.page.evaluate(
-    ([key, text]) => {
-      localStorage.clear();
-      localStorage.setItem(key, text);
-    },
-    [KEY('UserData'), JSON.stringify(user)],
-  );
+  await seedStorage(session, { [recordKey('UserData')]: JSON.stringify(user) });
   await session.page.goto(`${session.url}&scene=loading`);
   await session.waitForScene('Main', 20000);
-  await waitFor(session, `${HOME}/togCon/Toggle2`);
+  await waitForPath(session, `${HOME}/togCon/Toggle2`);
   return session;
-}
-
-async function waitFor(session: GameSession, path: string, present = true): Promise<void> {
-  await session.page.waitForFunction(
-    ([p, on]) => globalThis.__engine!.tree().some((e) => e.path === p) === on,
-    [path, present] as const,
-    { timeout: 10000 },
-  );
 }
 
 describe('the talent tab in the browser', () => {
@@ -43,16 +29,16 @@ describe('the talent tab in the browser', () => {
   it('unlocks the first talent for gold from its detail, and the tree shows it owned', async () => {
     session = await seededHome();
     await session.click(`${HOME}/togCon/Toggle2`);
-    await waitFor(session, `${TREE}/ndItem1/ndArr`);
+    await waitForPath(session, `${TREE}/ndItem1/ndArr`);
     expect((await session.tree()).some((e) => e.path === `${TREE}/ndItem1/ndMask`)).toBe(true);
     await session.click(`${TREE}/ndItem1`);
-    await waitFor(session, `${INFO}/btnGold`);
+    await waitForPath(session, `${INFO}/btnGold`);
     expect((await session.find(`${INFO}/title/labName`)).text).toBe('利箭');
     expect((await session.find(`${INFO}/labInfo`)).text).toContain('箭塔及主堡伤害提升5%');
     expect((await session.find(`${INFO}/btnGold/Layout/labNum`)).text).toBe('500');
     await session.click(`${INFO}/btnGold`);
-    await waitFor(session, 'UIRoot/TolvaneUITalentInfo', false);
-    await waitFor(session, `${TREE}/ndItem1/ndMask`, false);
+    await waitForGone(session, 'UIRoot/TolvaneUITalentInfo');
+    await waitForGone(session, `${TREE}/ndItem1/ndMask`);
     expect((await session.tree()).some((e) => e.path === `${TREE}/ndItem1/ndArr`)).toBe(false);
     expect((await session.find(`${TREE}/ndItem2/ndArr`)).opacity).toBeGreaterThan(0);
     expect((await session.find('UIRoot/TolvaneUITop/bar/ndGold/labNum')).text).toBe('1500');
