@@ -19,6 +19,7 @@ import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../data/trackPaidVideo';
 import { TolvaneTimeType } from './battleEnums';
 import { anyAffordable, anyBarracks, castleBuilt, expectedIncome, nextWaveSilver } from './battleHud';
 import { PauseReasons, TolvanePauseReason } from './battlePause';
@@ -446,9 +447,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #afterDefeatOffer(silver: number): void {
     if (silver > 0) {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.game_revive);
-      track.youmengTrack(TrackId.pay_game_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.game_revive, TrackId.pay_game_revive_Y);
       this.#addSilver(silver);
       this.onRestart(false);
     } else {
@@ -529,15 +528,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     }
   }
 
-  #track(id: TrackId, value?: number): void {
-    const track = PlayerMgr.getInstance().getTrackData();
-    if (value === undefined) track.youmengTrack(id);
-    else track.youmengTrack(id, value);
-  }
-
   #onStartFight(): void {
     this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
-    this.#track(TrackId.guide8);
+    PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide8);
     if (!this.canStart || this.ctrGame.gameStatus !== TolvaneGameStage.Prepare) return;
     this.startRoundGame();
     if (TolvanePlayerMgr.getInstance().getGuideData().getGuideTips(START_ARROW_TIP)) return;
@@ -556,8 +549,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #onAddCoin(): void {
     this.#playVideo(() => {
-      this.#track(TrackId.button_coin);
-      this.#track(TrackId.pay_button_coin_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.button_coin, TrackId.pay_button_coin_Y);
       this.ctrGame.gameData.coin += this.ctrGame.gameData.videoCoin;
       this.isGet = true;
       if (this.btnAddCoin) this.btnAddCoin.active = false;
@@ -568,8 +560,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #onRevive(): void {
     this.#playVideo(() => {
-      this.#track(TrackId.hero_revive);
-      this.#track(TrackId.pay_hero_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.hero_revive, TrackId.pay_hero_revive_Y);
       this.onReviveShow(0);
       this.ctrGame.ctrPlay.onReborn();
     });

@@ -13,6 +13,7 @@ import { TolvaneBundelName } from '../../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import { OFFER_COUNT, buildBuffPool, drawOffers } from './buffPool';
 import type { BuffOffer } from './buffPool';
@@ -197,9 +198,7 @@ export class TolvaneUIBuff extends BaseUI {
 
   #onRefresh(): void {
     playPopVideo(this, this.#outcome, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.buff_1);
-      track.youmengTrack(TrackId.pay_buff_1_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.buff_1, TrackId.pay_buff_1_Y);
       this.onRefreshBuff(true);
       this.initBtnView();
       this.ndItemList.forEach((_, i) => this.showItem(i));
@@ -210,9 +209,7 @@ export class TolvaneUIBuff extends BaseUI {
   #onGetAll(): void {
     playPopVideo(this, this.#outcome, () => {
       if (!this.#outcome.settle()) return;
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.buff_3);
-      track.youmengTrack(TrackId.pay_buff_3_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.buff_3, TrackId.pay_buff_3_Y);
       this.isAni = true;
       const ids = [...this.selInfo];
       this.ndItemList.forEach((card, i) => {

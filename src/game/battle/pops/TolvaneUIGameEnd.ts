@@ -1,7 +1,6 @@
 import type { Node, Skeleton } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
-import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { TrackId } from '../../../framework/track/TrackId';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { UIID } from '../../../framework/ui/UIConfig';
@@ -15,6 +14,7 @@ import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import type { TolvaneUtilLayout } from '../../data/TolvaneUtilLayout';
 import { freeGoodCell, revealGoodCell } from '../../data/rewardCells';
 import { TolvaneUIGame } from '../TolvaneUIGame';
@@ -137,9 +137,7 @@ export class TolvaneUIGameEnd extends BaseUI {
   onDouble(): void {
     playPopVideo(this, this.#outcome, () => {
       if (!this.#outcome.settle()) return;
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.win_double);
-      track.youmengTrack(TrackId.pay_win_double_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.win_double, TrackId.pay_win_double_Y);
       TolvanePlayerMgr.getInstance().addRewards(this.getSkillList, DOUBLE);
       this.#leave();
     });
