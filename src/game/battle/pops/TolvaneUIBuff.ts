@@ -9,6 +9,7 @@ import { BaseUI } from '../../../framework/ui/BaseUI';
 import { GuildCfg } from '../../../framework/views/GuildCfg';
 import { openGuide } from '../../../framework/views/openGuide';
 import { buffDescribe } from '../../data/buffText';
+import { passGuideStep } from '../../data/passGuideStep';
 import { TolvaneBundelName } from '../../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -245,12 +246,6 @@ export class TolvaneUIBuff extends BaseUI {
     }
     const cfg = step === 0 ? GuildCfg.fromGuideRow(row, { distNode: this.ndParent, lightType: 1 }) : GuildCfg.fromGuideRow(row);
     if (step === 0) PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide9);
-    openGuide(this.uid, cfg, () => {
-      if (rows[step + 1]) guide.setStepId(step + 1);
-      else {
-        guide.setGroupId(group + 1);
-        guide.setStepId(0);
-      }
-    });
+    openGuide(this.uid, cfg, () => passGuideStep(guide, rows, group, step));
   }
 }
