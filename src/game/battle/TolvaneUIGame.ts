@@ -1,5 +1,5 @@
 import { Animation, Color, Label, Sprite, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
-import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
+import type { GenerationOwner, Node, Point, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
 import { LogMgr } from '../../framework/log/LogMgr';
@@ -554,7 +554,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
       this.isGet = true;
       if (this.btnAddCoin) this.btnAddCoin.active = false;
       this.initView();
-      if (this.btnAddCoin) this.#flyCoinsFrom(this.btnAddCoin);
+      if (this.btnAddCoin) this.flyCoinsToCounter(this.btnAddCoin.convertToWorldSpaceAR(), COIN_BURST);
     });
   }
 
@@ -571,14 +571,18 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     for (const n of [this.btnReviveBreak, this.btnRevive]) if (n) n.active = false;
   }
 
-  /** Ten coins from the control's anchor to the counter's coin icon; the silver is added already. */
-  #flyCoinsFrom(source: Node): void {
+  /**
+   * Coins from a point on the screen to the counter's coin icon, in the touch layer; the silver is added
+   * already. The HUD's controls fly from their anchors, the controller from map nodes seen through the
+   * map camera.
+   */
+  flyCoinsToCounter(screen: Point, count: number): void {
+    const layer = this.ctrUI?.node;
     const icon = this.ndCoin?.children[0];
-    if (!icon) return;
-    const layer = this.ctrUI.node;
-    const from = layer.convertToNodeSpaceAR(source.convertToWorldSpaceAR());
+    if (!layer || !icon) return;
+    const from = layer.convertToNodeSpaceAR(screen);
     const to = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
-    flyCoins({ layer, icon, from, to, count: COIN_BURST });
+    flyCoins({ layer, icon, from, to, count });
   }
 
   /** In rally mode the first call gathers on the trail's head, the second, a frame later, rallies to the hero's spot. */
@@ -746,7 +750,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     task.stage = 0;
     this.ctrGame.saveGame();
     if (silver) {
-      if (this.ndTask) this.#flyCoinsFrom(this.ndTask);
+      if (this.ndTask) this.flyCoinsToCounter(this.ndTask.convertToWorldSpaceAR(), COIN_BURST);
     } else {
       TolvanePlayerMgr.getInstance().addRewards([{ id: reward.id, num: reward.num }], k);
     }
