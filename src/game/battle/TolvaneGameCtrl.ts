@@ -23,7 +23,6 @@ import type { TolvaneShooter } from '../units/projectiles/TolvaneShooter';
 import { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
 import type { BornInfo, PathNode, ShotInfo, TolvaneDropItem } from './battleTypes';
 import { TolvaneCommerceKeyType } from './battleEnums';
-import { flyCoins } from './coinFlight';
 import type { TolvaneGamePlayCtrl } from './hero/TolvaneGamePlayCtrl';
 import { TolvaneGameCtrlData } from './TolvaneGameCtrlData';
 import { offerMerchant, takePurchase } from './merchantOffer';
@@ -327,15 +326,9 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
    * the HUD's silver counter. Called at round end and by the silver merchant.
    */
   flyCoinsFrom(source: Node | null, count: number): void {
-    const hub = TolvaneUIGame.instance;
-    const layer = hub?.ctrUI?.node;
-    const icon = hub?.ndCoin?.children[0];
-    if (!layer || !icon || !source) return;
+    if (!source) return;
     const world = source.convertToWorldSpaceAR();
-    const screen = this.camera ? this.camera.getWorldToScreenPoint(world) : world;
-    const from = layer.convertToNodeSpaceAR(screen);
-    const to = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
-    flyCoins({ layer, icon, from, to, count });
+    TolvaneUIGame.instance?.flyCoinsToCounter(this.camera ? this.camera.getWorldToScreenPoint(world) : world, count);
   }
 
   /** Returns every projectile in flight to its owner without its hit. */

@@ -1,5 +1,5 @@
 import { Animation, Color, Label, Sprite, director, guardGeneration, guardLife, instantiate, tween, Tween } from '../../engine';
-import type { GenerationOwner, Node, Prefab, Vec2 } from '../../engine';
+import type { GenerationOwner, Node, Point, Prefab, Vec2 } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../framework/event/BaseEventName';
 import { LogMgr } from '../../framework/log/LogMgr';
@@ -19,6 +19,7 @@ import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../data/trackPaidVideo';
 import { TolvaneTimeType } from './battleEnums';
 import { anyAffordable, anyBarracks, castleBuilt, expectedIncome, nextWaveSilver } from './battleHud';
 import { PauseReasons, TolvanePauseReason } from './battlePause';
@@ -446,9 +447,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #afterDefeatOffer(silver: number): void {
     if (silver > 0) {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.game_revive);
-      track.youmengTrack(TrackId.pay_game_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.game_revive, TrackId.pay_game_revive_Y);
       this.#addSilver(silver);
       this.onRestart(false);
     } else {
@@ -529,15 +528,9 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     }
   }
 
-  #track(id: TrackId, value?: number): void {
-    const track = PlayerMgr.getInstance().getTrackData();
-    if (value === undefined) track.youmengTrack(id);
-    else track.youmengTrack(id, value);
-  }
-
   #onStartFight(): void {
     this.sendEvent(TolvaneEventName.PlayVideoSucc, false);
-    this.#track(TrackId.guide8);
+    PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide8);
     if (!this.canStart || this.ctrGame.gameStatus !== TolvaneGameStage.Prepare) return;
     this.startRoundGame();
     if (TolvanePlayerMgr.getInstance().getGuideData().getGuideTips(START_ARROW_TIP)) return;
@@ -556,20 +549,18 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
 
   #onAddCoin(): void {
     this.#playVideo(() => {
-      this.#track(TrackId.button_coin);
-      this.#track(TrackId.pay_button_coin_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.button_coin, TrackId.pay_button_coin_Y);
       this.ctrGame.gameData.coin += this.ctrGame.gameData.videoCoin;
       this.isGet = true;
       if (this.btnAddCoin) this.btnAddCoin.active = false;
       this.initView();
-      if (this.btnAddCoin) this.#flyCoinsFrom(this.btnAddCoin);
+      if (this.btnAddCoin) this.flyCoinsToCounter(this.btnAddCoin.convertToWorldSpaceAR(), COIN_BURST);
     });
   }
 
   #onRevive(): void {
     this.#playVideo(() => {
-      this.#track(TrackId.hero_revive);
-      this.#track(TrackId.pay_hero_revive_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.hero_revive, TrackId.pay_hero_revive_Y);
       this.onReviveShow(0);
       this.ctrGame.ctrPlay.onReborn();
     });
@@ -580,14 +571,18 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     for (const n of [this.btnReviveBreak, this.btnRevive]) if (n) n.active = false;
   }
 
-  /** Ten coins from the control's anchor to the counter's coin icon; the silver is added already. */
-  #flyCoinsFrom(source: Node): void {
+  /**
+   * Coins from a point on the screen to the counter's coin icon, in the touch layer; the silver is added
+   * already. The HUD's controls fly from their anchors, the controller from map nodes seen through the
+   * map camera.
+   */
+  flyCoinsToCounter(screen: Point, count: number): void {
+    const layer = this.ctrUI?.node;
     const icon = this.ndCoin?.children[0];
-    if (!icon) return;
-    const layer = this.ctrUI.node;
-    const from = layer.convertToNodeSpaceAR(source.convertToWorldSpaceAR());
+    if (!layer || !icon) return;
+    const from = layer.convertToNodeSpaceAR(screen);
     const to = layer.convertToNodeSpaceAR(icon.convertToWorldSpaceAR());
-    flyCoins({ layer, icon, from, to, count: COIN_BURST });
+    flyCoins({ layer, icon, from, to, count });
   }
 
   /** In rally mode the first call gathers on the trail's head, the second, a frame later, rallies to the hero's spot. */
@@ -755,7 +750,7 @@ export class TolvaneUIGame extends BaseUI implements GenerationOwner {
     task.stage = 0;
     this.ctrGame.saveGame();
     if (silver) {
-      if (this.ndTask) this.#flyCoinsFrom(this.ndTask);
+      if (this.ndTask) this.flyCoinsToCounter(this.ndTask.convertToWorldSpaceAR(), COIN_BURST);
     } else {
       TolvanePlayerMgr.getInstance().addRewards([{ id: reward.id, num: reward.num }], k);
     }

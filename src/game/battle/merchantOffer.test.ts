@@ -93,6 +93,15 @@ describe('map merchants', () => {
     expect(driver.data.businessPoints.some((m) => m.node.active)).toBe(false);
   });
 
+  it('flies ten coins from the silver merchant to the counter, and they vanish there', () => {
+    const { driver } = openMap('finish');
+    const coins = () => driver.ui.ctrUI.node.children.filter((c) => c.name === 'sprCoin' && c.active).length;
+    standOn(driver, driver.data.appearBusinessPoints!, 1.6);
+    expect(coins()).toBe(10);
+    driver.step(1.3);
+    expect(coins()).toBe(0);
+  });
+
   it.each<[VideoAnswer, boolean]>([
     ['finish', true],
     ['cancel', false],

@@ -2,17 +2,16 @@ import { guardGeneration } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { AdType } from '../../framework/platform/AdType';
 import { SdkMgr } from '../../framework/platform/SdkMgr';
-import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { TrackId } from '../../framework/track/TrackId';
 import { UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
 import { LanguageMgr } from '../../framework/i18n/LanguageMgr';
 import { Utils } from '../../framework/utils/Utils';
 import { TolvaneEventName } from '../data/TolvaneEventName';
-import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneSwitch } from '../data/TolvaneSwitch';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../data/trackPaidVideo';
 import { TolvaneCommerceKeyType, TolvaneCommerceType } from './battleEnums';
 import { openBattlePopUp } from './battlePopUp';
 import type { TolvaneCommerce } from './TolvaneCommerce';
@@ -87,9 +86,7 @@ export function offerMerchant(ctrl: TolvaneGameCtrl, merchant: TolvaneCommerce):
 function grant(ctrl: TolvaneGameCtrl, merchant: TolvaneCommerce): void {
   const rule = RULES[merchant.ndType];
   const data = ctrl.gameData;
-  const track = PlayerMgr.getInstance().getTrackData();
-  track.youmengTrack(rule.track);
-  track.youmengTrack(rule.pay, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+  trackPaidVideo(rule.track, rule.pay);
   merchant.node.active = false;
   UIMgr.getInstance().openUI(UIID.UITips, TolvaneUIID.UIGame, Utils.StringFormat(LanguageMgr.T(rule.tip), merchant.coinNum));
   if (merchant.ndType === TolvaneCommerceType.Silver) {

@@ -1,11 +1,10 @@
 import { Button, Vec2, driver as input } from '../../engine';
 import type { Node, Random } from '../../engine';
-import { UIID } from '../../framework/ui/UIConfig';
 import { UIMgr } from '../../framework/ui/UIMgr';
-import { TolvaneUIID } from '../data/TolvaneUIConfig';
 import { TolvaneGameStage } from '../data/TolvaneModelTypes';
 import { DRIVER_FRAME, HUD_CONTROLS } from './battleDriver';
 import type { BattleDriver, HudControl, VideoAnswer } from './battleDriver';
+import { STANDING_SCREENS } from './soakWatch';
 
 /** How often each video answer is drawn; a video that never answers ends the battle's play, so only a restless player draws it, and rarely. */
 const VIDEO_ANSWERS: [VideoAnswer, number][] = [
@@ -24,9 +23,6 @@ const VIDEO_ANSWERS: [VideoAnswer, number][] = [
 const RESTLESS_ONE_IN = 4;
 /** Buttons whose tap leaves the battle: the pause screen's return home. */
 const LEAVING_BUTTONS = ['btnNewGame'];
-
-/** Screens of the whole battle, never a pop-up to tap around on. */
-const STANDING_SCREENS: string[] = [UIID.UITouch, TolvaneUIID.UIGame, TolvaneUIID.UIHome];
 
 /**
  * Battle seconds between two kills of the game by the player, at most (and half of it on average):

@@ -31,8 +31,8 @@ const EXPECTED_ERRORS = ['没有视频对象'];
  */
 const BLOCK_GRACE = 5;
 
-/** Screens that stay open for the whole battle and never count as a pending pop-up. */
-const STANDING_SCREENS: string[] = [UIID.UITouch, TolvaneUIID.UIGame, TolvaneUIID.UIHome];
+/** Screens that stay open for the whole battle: never a pending pop-up, nor one to tap around on. */
+export const STANDING_SCREENS: readonly string[] = [UIID.UITouch, TolvaneUIID.UIGame, TolvaneUIID.UIHome];
 
 /** What a unit that takes hits shares. */
 interface HitTaker {

@@ -9,6 +9,7 @@ import type { TrackId } from '../../../framework/track/TrackId';
 import { GuildCfg } from '../../../framework/views/GuildCfg';
 import type { GuildCfgFields } from '../../../framework/views/GuildCfg';
 import { openGuide } from '../../../framework/views/openGuide';
+import { passGuideStep } from '../../data/passGuideStep';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneUIGame } from '../TolvaneUIGame';
@@ -80,13 +81,7 @@ export class BattleGuide {
     this.hub.isPauset = step.paused;
     const cfg = GuildCfg.fromGuideRow(row, this.#stepFields(step));
     if (step.track !== null) track(step.track);
-    return this.#open(cfg, () => {
-      if (rows[s + 1]) record.setStepId(s + 1);
-      else {
-        record.setGroupId(g + 1);
-        record.setStepId(0);
-      }
-    });
+    return this.#open(cfg, () => passGuideStep(record, rows, g, s));
   }
 
   #stepFields(step: FirstBattleStep): GuildCfgFields {

@@ -9,10 +9,12 @@ import { BaseUI } from '../../../framework/ui/BaseUI';
 import { GuildCfg } from '../../../framework/views/GuildCfg';
 import { openGuide } from '../../../framework/views/openGuide';
 import { buffDescribe } from '../../data/buffText';
+import { passGuideStep } from '../../data/passGuideStep';
 import { TolvaneBundelName } from '../../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import { OFFER_COUNT, buildBuffPool, drawOffers } from './buffPool';
 import type { BuffOffer } from './buffPool';
@@ -197,9 +199,7 @@ export class TolvaneUIBuff extends BaseUI {
 
   #onRefresh(): void {
     playPopVideo(this, this.#outcome, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.buff_1);
-      track.youmengTrack(TrackId.pay_buff_1_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.buff_1, TrackId.pay_buff_1_Y);
       this.onRefreshBuff(true);
       this.initBtnView();
       this.ndItemList.forEach((_, i) => this.showItem(i));
@@ -210,9 +210,7 @@ export class TolvaneUIBuff extends BaseUI {
   #onGetAll(): void {
     playPopVideo(this, this.#outcome, () => {
       if (!this.#outcome.settle()) return;
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.buff_3);
-      track.youmengTrack(TrackId.pay_buff_3_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.buff_3, TrackId.pay_buff_3_Y);
       this.isAni = true;
       const ids = [...this.selInfo];
       this.ndItemList.forEach((card, i) => {
@@ -248,12 +246,6 @@ export class TolvaneUIBuff extends BaseUI {
     }
     const cfg = step === 0 ? GuildCfg.fromGuideRow(row, { distNode: this.ndParent, lightType: 1 }) : GuildCfg.fromGuideRow(row);
     if (step === 0) PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.guide9);
-    openGuide(this.uid, cfg, () => {
-      if (rows[step + 1]) guide.setStepId(step + 1);
-      else {
-        guide.setGroupId(group + 1);
-        guide.setStepId(0);
-      }
-    });
+    openGuide(this.uid, cfg, () => passGuideStep(guide, rows, group, step));
   }
 }

@@ -3,7 +3,7 @@ import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { TrackId } from '../../../framework/track/TrackId';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { TolvaneEnumBuildEnum } from '../../data/TolvaneEnum';
-import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import type { TolvaneBuildBase } from '../../units/buildings/TolvaneBuildBase';
 import { addBuildCard } from './buildCard';
 import { PopOutcome, playPopVideo } from './popOutcome';
@@ -72,10 +72,8 @@ export class TolvaneUIBuildSel extends BaseUI {
       return;
     }
     playPopVideo(this, this.#outcome, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.building_up_2v1_X, (this.build && KIND_WORDS[this.build.kind]) ?? '');
-      track.youmengTrack(TrackId.building_2v1);
-      track.youmengTrack(TrackId.pay_building_2v1_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.building_up_2v1_X, (this.build && KIND_WORDS[this.build.kind]) ?? '');
+      trackPaidVideo(TrackId.building_2v1, TrackId.pay_building_2v1_Y);
       this.#choose(card.entry);
     });
   }

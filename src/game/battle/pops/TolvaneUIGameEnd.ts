@@ -1,7 +1,6 @@
 import type { Node, Skeleton } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { LogMgr } from '../../../framework/log/LogMgr';
-import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { TrackId } from '../../../framework/track/TrackId';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { UIID } from '../../../framework/ui/UIConfig';
@@ -15,8 +14,10 @@ import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import type { TolvaneUtilLayout } from '../../data/TolvaneUtilLayout';
 import { freeGoodCell, revealGoodCell } from '../../data/rewardCells';
+import { stepReveal } from '../../data/stepReveal';
 import { TolvaneUIGame } from '../TolvaneUIGame';
 import { challengeMask, waveRewards } from './battleResult';
 import { PopOutcome, playPopVideo } from './popOutcome';
@@ -99,24 +100,14 @@ export class TolvaneUIGameEnd extends BaseUI {
   }
 
   update(dt: number): void {
-    if (!this.canAni) return;
-    this.time -= dt;
-    if (this.time > 0) return;
-    const count = this.getSkillList.length;
-    if (this.index >= count) {
-      this.canAni = false;
-      this.#showButtons(true);
-      return;
-    }
-    this.#showReward(this.index);
-    this.index++;
-    this.time = this.index === count ? BUTTONS_AFTER_LAST : REVEAL_STEP;
+    if (stepReveal(this, dt, this.getSkillList.length, this.#showReward, BUTTONS_AFTER_LAST) === 'done') this.#showButtons(true);
   }
 
-  /** A cell that arrives once the screen has closed goes straight back to the pool. */
-  #showReward(at: number): void {
+  /** Reward `at` and the wait before the next; a cell that arrives once the screen has closed goes straight back to the pool. */
+  readonly #showReward = (at: number): number => {
     revealGoodCell(this, this.ndReward, at, this.getSkillList[at], () => !this.isclose, (cell) => this.#cells.push(cell));
-  }
+    return REVEAL_STEP;
+  };
 
   /** A victory offers the double beside "继续", mirrored; a defeat centres "继续" alone. */
   #showButtons(shown: boolean): void {
@@ -137,9 +128,7 @@ export class TolvaneUIGameEnd extends BaseUI {
   onDouble(): void {
     playPopVideo(this, this.#outcome, () => {
       if (!this.#outcome.settle()) return;
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.win_double);
-      track.youmengTrack(TrackId.pay_win_double_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.win_double, TrackId.pay_win_double_Y);
       TolvanePlayerMgr.getInstance().addRewards(this.getSkillList, DOUBLE);
       this.#leave();
     });
