@@ -7,7 +7,7 @@ import { UIID } from '../../../framework/ui/UIConfig';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import { Utils } from '../../../framework/utils/Utils';
 import { treasureBox } from '../../data/drawTables';
-import { showPieceProgress } from '../../data/pieceProgress';
+import { showProgress } from '../../data/showProgress';
 import { showGoodsArt } from '../../data/showGoodsArt';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import type { ShopCfgRow, TreasureCfgRow } from '../../data/TolvaneConfigTypes';
@@ -162,7 +162,7 @@ export class TolvaneHomeTreasureCtrl extends BaseCtrl {
     const pro = show('ndPro', !!price);
     if (level) level.string = info ? Utils.StringFormat(this.T(TolvaneTextConfig.HomeTrea02), info.level) : this.T(TolvaneTextConfig.HomeTrea01);
     if (!info || !price || !pro) return;
-    showPieceProgress(pro, info.frame, price.PieceCost);
+    showProgress(pro, info.frame, price.PieceCost);
   }
 
   #sprite(cell: Node, name: string): Sprite | null {
