@@ -1,13 +1,14 @@
-import { Mask, RichText, ScrollView, SizeMode, Sprite, SpriteType, FillType, comp, parts } from '../../engine';
-import type { ComponentSpec, NodeSpec, SpriteFrame } from '../../engine';
+import { Mask, RichText, ScrollView, SizeMode, Sprite, SpriteType, FillType, comp, node, parts } from '../../engine';
+import type { ComponentSpec, Node, NodeSpec, SpriteFrame } from '../../engine';
 import { BaseButton } from '../../framework/ui/BaseButton';
 import { List } from '../../framework/views/List';
 import { translated } from '../prefabs/translated';
-import { dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
+import type { DialogParts } from './deskDialog';
+import { backdrop, closeButton, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
 import { homePopFrames as frames } from './homePopArt';
 import { topbarFrames } from './topbarArt';
 
-const { sprite, text } = parts;
+const { sprite, stretch, text } = parts;
 
 /** The panel of the list pop-ups, inside the design width with room for the top bar's counters. */
 export const POP = { width: 680, height: 1040 };
@@ -55,9 +56,19 @@ export function captionButton(name: string, caption: string, face: SpriteFrame, 
   };
 }
 
-/** A panel with its title ribbon; its own taps stop there. */
-export function popPanel(title: string, size: { width: number; height: number }, children: NodeSpec[]): NodeSpec {
-  return dialogPanel(size, [titleRibbon('title', size.height / 2 - 6, [translated(ribbonTitle('labTitle', title))]), ...children]);
+/**
+ * A pop-up of the battle tab's side buttons over the dimmed screen: the panel "root" with its title
+ * ribbon, the content, and the close button "root/btnClose". Taps beside the panel go nowhere.
+ */
+export function homePop(p: DialogParts): Node {
+  return node({
+    name: p.name,
+    components: [stretch(), p.screen],
+    children: [
+      backdrop({ opacity: 170, blocksInput: true }),
+      dialogPanel(p, [titleRibbon('title', p.height / 2 - 6, [translated(ribbonTitle('labTitle', p.title))]), ...p.content, closeButton(p, 34)]),
+    ],
+  });
 }
 
 export interface ListParts {

@@ -1,12 +1,11 @@
-import { comp, node, parts, prefabAsset, registerBundle } from '../../engine';
+import { comp, parts, prefabAsset, registerBundle } from '../../engine';
 import type { Node, NodeSpec } from '../../engine';
 import { OpenAin } from '../../framework/ui/OpenAin';
 import { List } from '../../framework/views/List';
 import { TolvaneUIPassport } from '../../game/home/pass/TolvaneUIPassport';
 import { translated } from '../prefabs/translated';
 import { homePopFrames as frames } from './homePopArt';
-import { cellHolder, filled, popPanel, POP, rowList } from './homePopParts';
-import { backdrop, closeButton } from './dialogParts';
+import { cellHolder, filled, homePop, POP, rowList } from './homePopParts';
 import { topbarFrames } from './topbarArt';
 
 const { sprite, text } = parts;
@@ -81,24 +80,19 @@ function passTop(): NodeSpec {
 
 /** The battle pass: header, then the hundred levels in a list that reuses its rows. */
 export function buildPassport(): Node {
-  return node({
+  return homePop({
     name: 'TolvaneUIPassport',
-    components: [
-      parts.stretch(),
-      comp(TolvaneUIPassport, (ctx) => ({
-        openAniType: OpenAin.Pop,
-        ndTop: ctx.node('root/ndTop'),
-        btnClose: ctx.node('root/btnClose'),
-        ctrList: ctx.get('root/ctrList', List),
-      })),
-    ],
-    children: [
-      backdrop({ opacity: 170, blocksInput: true }),
-      popPanel('战令通行证', POP, [
-        passTop(),
-        rowList({ y: -90, width: ROW.width, height: POP.height - 300, item: passRow(), screen: 'TolvaneUIPassport', handler: 'initItemView', spacing: 0 }),
-        closeButton(POP, 34),
-      ]),
+    title: '战令通行证',
+    ...POP,
+    screen: comp(TolvaneUIPassport, (ctx) => ({
+      openAniType: OpenAin.Pop,
+      ndTop: ctx.node('root/ndTop'),
+      btnClose: ctx.node('root/btnClose'),
+      ctrList: ctx.get('root/ctrList', List),
+    })),
+    content: [
+      passTop(),
+      rowList({ y: -90, width: ROW.width, height: POP.height - 300, item: passRow(), screen: 'TolvaneUIPassport', handler: 'initItemView', spacing: 0 }),
     ],
   });
 }

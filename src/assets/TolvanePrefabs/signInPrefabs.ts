@@ -1,15 +1,14 @@
-import { comp, node, parts, prefabAsset, registerBundle } from '../../engine';
+import { comp, parts, prefabAsset, registerBundle } from '../../engine';
 import type { Node, NodeSpec } from '../../engine';
 import { OpenAin } from '../../framework/ui/OpenAin';
 import { List } from '../../framework/views/List';
 import { TolvaneUIOnlineReward } from '../../game/home/onlineRewards/TolvaneUIOnlineReward';
 import { TolvaneUISignIn } from '../../game/home/signIn/TolvaneUISignIn';
 import { homePopFrames as frames } from './homePopArt';
-import { captionButton, popPanel, POP, progressRow, ROW, rowList } from './homePopParts';
-import { backdrop, closeButton } from './dialogParts';
+import { captionButton, homePop, POP, progressRow, ROW, rowList } from './homePopParts';
 import { topbarFrames } from './topbarArt';
 
-const { sprite, text, stretch } = parts;
+const { sprite, text } = parts;
 
 const DAYS = 7;
 const DAY = { width: 180, height: 230 };
@@ -53,30 +52,25 @@ function videoCaption(name: string, caption: string, x: number): NodeSpec {
 /** The seven-day sign-in: the days, then the buttons of today's offer. */
 export function buildSignIn(): Node {
   const buttonsY = -SIGN_PANEL.height / 2 + 90;
-  return node({
+  return homePop({
     name: 'TolvaneUISignIn',
-    components: [
-      stretch(),
-      comp(TolvaneUISignIn, (ctx) => ({
-        openAniType: OpenAin.Pop,
-        ndDayList: Array.from({ length: DAYS }, (_, n) => ctx.node(`root/day${n + 1}`)),
-        btnSign: ctx.node('root/btnSign'),
-        btnVide: ctx.node('root/btnVide'),
-        btnDouble: ctx.node('root/btnDouble'),
-        btnGet: ctx.node('root/btnGet'),
-        btnClose: ctx.node('root/btnClose'),
-      })),
-    ],
-    children: [
-      backdrop({ opacity: 170, blocksInput: true }),
-      popPanel('七日签到', SIGN_PANEL, [
-        ...Array.from({ length: DAYS }, (_, n) => day(n)),
-        captionButton('btnSign', '签到', topbarFrames.blueButton(), { x: -150, y: buttonsY, width: 240, height: 88 }),
-        videoCaption('btnDouble', '双倍领取', 150),
-        videoCaption('btnVide', '再领一次', 0),
-        captionButton('btnGet', '已签到', frames.greyFace(), { y: buttonsY, width: 240, height: 88 }),
-        closeButton(SIGN_PANEL, 34),
-      ]),
+    title: '七日签到',
+    ...SIGN_PANEL,
+    screen: comp(TolvaneUISignIn, (ctx) => ({
+      openAniType: OpenAin.Pop,
+      ndDayList: Array.from({ length: DAYS }, (_, n) => ctx.node(`root/day${n + 1}`)),
+      btnSign: ctx.node('root/btnSign'),
+      btnVide: ctx.node('root/btnVide'),
+      btnDouble: ctx.node('root/btnDouble'),
+      btnGet: ctx.node('root/btnGet'),
+      btnClose: ctx.node('root/btnClose'),
+    })),
+    content: [
+      ...Array.from({ length: DAYS }, (_, n) => day(n)),
+      captionButton('btnSign', '签到', topbarFrames.blueButton(), { x: -150, y: buttonsY, width: 240, height: 88 }),
+      videoCaption('btnDouble', '双倍领取', 150),
+      videoCaption('btnVide', '再领一次', 0),
+      captionButton('btnGet', '已签到', frames.greyFace(), { y: buttonsY, width: 240, height: 88 }),
     ],
   });
 }
@@ -84,23 +78,16 @@ export function buildSignIn(): Node {
 /** The online rewards of today, their minutes and claims. */
 export function buildOnlineReward(): Node {
   const locked: NodeSpec = captionButton('btnLock', '未达成', frames.greyFace(), { x: ROW.width / 2 - 104, width: 160, height: 72 });
-  return node({
+  return homePop({
     name: 'TolvaneUIOnlineReward',
-    components: [
-      stretch(),
-      comp(TolvaneUIOnlineReward, (ctx) => ({
-        openAniType: OpenAin.Pop,
-        btnClose: ctx.node('root/btnClose'),
-        ctrList: ctx.get('root/ctrList', List),
-      })),
-    ],
-    children: [
-      backdrop({ opacity: 170, blocksInput: true }),
-      popPanel('在线奖励', POP, [
-        rowList({ y: -30, width: ROW.width, height: POP.height - 160, item: progressRow([locked]), screen: 'TolvaneUIOnlineReward', handler: 'initListItem' }),
-        closeButton(POP, 34),
-      ]),
-    ],
+    title: '在线奖励',
+    ...POP,
+    screen: comp(TolvaneUIOnlineReward, (ctx) => ({
+      openAniType: OpenAin.Pop,
+      btnClose: ctx.node('root/btnClose'),
+      ctrList: ctx.get('root/ctrList', List),
+    })),
+    content: [rowList({ y: -30, width: ROW.width, height: POP.height - 160, item: progressRow([locked]), screen: 'TolvaneUIOnlineReward', handler: 'initListItem' })],
   });
 }
 

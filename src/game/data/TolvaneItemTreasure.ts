@@ -1,7 +1,7 @@
 import { Sprite } from '../../engine';
 import type { Node } from '../../engine';
 import { BaseCtrl } from '../../framework/ui/BaseCtrl';
-import { showPieceProgress } from './pieceProgress';
+import { showProgress } from './showProgress';
 import { showGoodsArt } from './showGoodsArt';
 import { TolvaneDataMgr } from './TolvaneDataMgr';
 import type { TolvaneRewardItem } from './TolvaneModelTypes';
@@ -30,7 +30,7 @@ export class TolvaneItemTreasure extends BaseCtrl {
     }
     pro.active = true;
     const cost = row.levelInfo[entry.level - 1].PieceCost;
-    showPieceProgress(pro, entry.frame, cost);
+    showProgress(pro, entry.frame, cost);
   }
 
   /** The new mark; a new piece shows no progress. */

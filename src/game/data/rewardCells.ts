@@ -39,9 +39,9 @@ export function freeGoodCell(cell: Node): void {
 }
 
 /**
- * Reveals a reward at slot `at` of the grid: a pooled goods cell showing it fades in, and `shown`
- * keeps it for the owner to give back. A cell that arrives once `stillOn` says its reveal is over, or
- * finds no slot, goes straight back to the pool.
+ * Reveals a reward at slot `at` of the grid, shown at `scale`: a pooled goods cell showing it fades
+ * in, and `shown` keeps it for the owner to give back. A cell that arrives once `stillOn` says its
+ * reveal is over, or finds no slot, goes straight back to the pool.
  */
 export function revealGoodCell(
   owner: CellOwner,
@@ -50,9 +50,10 @@ export function revealGoodCell(
   item: TolvaneRewardItem,
   stillOn: () => boolean,
   shown: (cell: Node) => void,
+  scale = 1,
 ): void {
   takeGoodCell(owner, (cell) => {
-    if (!stillOn() || !grid?.place(at, cell)) {
+    if (!stillOn() || !grid?.place(at, cell, scale)) {
       freeGoodCell(cell);
       return;
     }

@@ -2,13 +2,14 @@ import { NodeEvent } from '../../../engine';
 import type { Node } from '../../../engine';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import type { List } from '../../../framework/views/List';
+import { showProgress } from '../../data/showProgress';
 import type { AchievementCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { showRowReward } from '../rowGoodCell';
-import { onTouchEnd, setFill, setText, show } from '../rowViews';
+import { onTouchEnd, setText, show } from '../rowViews';
 import { achievementEntries, AchievementState } from './achievementProgress';
 import type { AchievementEntry } from './achievementProgress';
 
@@ -51,9 +52,7 @@ export class TolvaneUIAchievement extends BaseUI {
     if (item) showRowReward(this, item, { id: cfg.Item[0], num: cfg.Item[1] });
     // The table's descriptions are shown as written, in every language.
     setText(row.getChildByName('labInfo'), `<b>${cfg.Describe}</b>`);
-    const pro = row.getChildByName('ndPro');
-    setFill(pro?.getChildByName('sprPro'), num / cfg.Argument);
-    setText(pro?.getChildByName('labPro'), `${num}/${cfg.Argument}`);
+    showProgress(row.getChildByName('ndPro'), num, cfg.Argument);
     const finish = row.getChildByName('ndFinish');
     const get = finish?.getChildByName('btnGet');
     show(finish, tag !== AchievementState.Open);

@@ -3,13 +3,14 @@ import type { Node, Vec2 } from '../../../engine';
 import type { BaseCtrl } from '../../../framework/ui/BaseCtrl';
 import { Utils } from '../../../framework/utils/Utils';
 import { mainTaskProgress } from '../../data/mainTaskProgress';
+import { showProgress } from '../../data/showProgress';
 import { TolvaneBundelName } from '../../data/TolvaneBundelName';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneTaskStage } from '../../data/TolvaneMissionData';
 import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
 import { TolvaneModle } from '../../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
-import { setFill, setText, show } from '../rowViews';
+import { setText, show } from '../rowViews';
 
 const mission = () => TolvanePlayerMgr.getInstance().getMissionData();
 
@@ -38,8 +39,7 @@ export function drawMainTask(owner: BaseCtrl, panel: Node): void {
   }
   show(panel.getChildByName('ndFinish'), task.stage === TolvaneTaskStage.Done);
   setText(panel.getChildByName('labName'), Utils.StringFormat(owner.T(row.MissionDescribe), ...row.Argument));
-  setFill(panel.getChildByPath('ndPro/sprPro'), goal > 0 ? progress / goal : 1);
-  setText(panel.getChildByPath('ndPro/labPro'), `${progress}/${goal}`);
+  showProgress(panel.getChildByName('ndPro'), progress, goal);
 }
 
 /**

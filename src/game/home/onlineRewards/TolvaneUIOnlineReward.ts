@@ -4,6 +4,7 @@ import { BaseUI } from '../../../framework/ui/BaseUI';
 import type { List } from '../../../framework/views/List';
 import { Utils } from '../../../framework/utils/Utils';
 import { onlineMinutes, onlineRewardState, OnlineRewardState } from '../../data/onlineRewardState';
+import { showProgress } from '../../data/showProgress';
 import type { OnLineRewardCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
@@ -11,7 +12,7 @@ import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { showRowReward } from '../rowGoodCell';
-import { onTouchEnd, setFill, setText, show } from '../rowViews';
+import { onTouchEnd, setText, show } from '../rowViews';
 
 /** A claimed row stays listed, faded. */
 const CLAIMED_OPACITY = 102;
@@ -57,9 +58,7 @@ export class TolvaneUIOnlineReward extends BaseUI {
     const item = row.getChildByName('ndItem');
     if (item) showRowReward(this, item, { id: cfg.reward[0], num: cfg.reward[1] });
     setText(row.getChildByName('labInfo'), Utils.StringFormat(this.T(TolvaneTextConfig.HomeBattle10), cfg.condition));
-    const pro = row.getChildByName('ndPro');
-    setFill(pro?.getChildByName('sprPro'), this.onLineTime / cfg.condition);
-    setText(pro?.getChildByName('labPro'), `${this.onLineTime}/${cfg.condition}`);
+    showProgress(row.getChildByName('ndPro'), this.onLineTime, cfg.condition);
     row.opacity = 255;
     const state = onlineRewardState(cfg, this.onLineTime, daily().getOnlineTimeReward(cfg.id) === 1);
     const finish = row.getChildByName('ndFinish');

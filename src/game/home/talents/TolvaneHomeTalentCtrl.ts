@@ -1,4 +1,4 @@
-import { NodeEvent, Sprite, Vec2, instantiate, tween } from '../../../engine';
+import { NodeEvent, Sprite, Vec2, instantiate } from '../../../engine';
 import type { Graphics, Node, ScrollView } from '../../../engine';
 import { BaseCtrl } from '../../../framework/ui/BaseCtrl';
 import { UIID } from '../../../framework/ui/UIConfig';
@@ -10,6 +10,7 @@ import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
+import { bobArrow } from '../bobArrow';
 import { traceLinksFrom, traceTierLinks } from './talentLinks';
 import type { Spot } from './talentLinks';
 
@@ -25,8 +26,9 @@ export interface TalentTierRecord {
 const GUIDE_GROUP = 6;
 const GUIDE_DELAY = 0.5;
 const SCROLL_TIME = 0.1;
-/** The arrow over a node that can be opened bobs at these heights. */
+/** The arrow over a node that can be opened bobs this far about this height. */
 const ARROW_REST = 40;
+const ARROW_RISE = 10;
 
 const records = () => TolvanePlayerMgr.getInstance();
 
@@ -146,13 +148,7 @@ export class TolvaneHomeTalentCtrl extends BaseCtrl {
       });
     }
     item.on(NodeEvent.TOUCH_END, () => this.onClick(row));
-    const arrow = item.getChildByName('ndArr');
-    if (arrow) {
-      arrow.y = ARROW_REST;
-      tween(arrow)
-        .repeatForever(tween(arrow).to(0.2, { y: ARROW_REST + 10 }).to(0.4, { y: ARROW_REST - 10 }).to(0.2, { y: ARROW_REST }))
-        .start();
-    }
+    bobArrow(item.getChildByName('ndArr'), ARROW_REST, ARROW_RISE);
     return item;
   }
 

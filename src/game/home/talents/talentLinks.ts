@@ -38,20 +38,19 @@ function fanIn(g: Graphics, n: Spot, c: Spot, r: number): void {
  * The link from one lower node to one upper node of the next tier. A tier of several nodes below
  * joins the upper tier's first node, whatever the upper tier holds.
  */
-export function traceLink(g: Graphics, lower: readonly Spot[], upper: readonly Spot[], from: Spot, to: Spot, r: number): void {
+function traceLink(g: Graphics, lower: readonly Spot[], upper: readonly Spot[], from: Spot, to: Spot, r: number): void {
   if (lower.length === 1 && upper.length === 1) segment(g, from, to);
   else if (lower.length === 1) fanOut(g, from, to, r);
   else fanIn(g, from, upper[0], r);
-}
-
-/** Every link between two consecutive tiers. */
-export function traceTierLinks(g: Graphics, lower: readonly Spot[], upper: readonly Spot[], r: number): void {
-  if (lower.length === 1) for (const c of upper) traceLink(g, lower, upper, lower[0], c, r);
-  else for (const n of lower) traceLink(g, lower, upper, n, upper[0], r);
 }
 
 /** The links that leave one lower node, whether their upper ends are owned or not. */
 export function traceLinksFrom(g: Graphics, lower: readonly Spot[], upper: readonly Spot[], owner: Spot, r: number): void {
   if (lower.length === 1) for (const c of upper) traceLink(g, lower, upper, owner, c, r);
   else traceLink(g, lower, upper, owner, upper[0], r);
+}
+
+/** Every link between two consecutive tiers: those that leave each lower node. */
+export function traceTierLinks(g: Graphics, lower: readonly Spot[], upper: readonly Spot[], r: number): void {
+  for (const n of lower) traceLinksFrom(g, lower, upper, n, r);
 }

@@ -1,4 +1,4 @@
-import { instantiate, Label, RichText, Sprite, tween } from '../../../engine';
+import { instantiate, Label, RichText, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { BaseEventName } from '../../../framework/event/BaseEventName';
@@ -7,7 +7,7 @@ import { UIID } from '../../../framework/ui/UIConfig';
 import { UIMgr } from '../../../framework/ui/UIMgr';
 import { Utils } from '../../../framework/utils/Utils';
 import { treasureBox } from '../../data/drawTables';
-import { showPieceProgress } from '../../data/pieceProgress';
+import { showProgress } from '../../data/showProgress';
 import { showGoodsArt } from '../../data/showGoodsArt';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import type { ShopCfgRow, TreasureCfgRow } from '../../data/TolvaneConfigTypes';
@@ -18,6 +18,7 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
 import type { TolvaneTreasureEntry } from '../../data/TolvaneUserData';
+import { bobArrow } from '../bobArrow';
 import { guidedDraw } from './drawPayment';
 import type { PaidDraw } from './drawPayment';
 import { bindDrawButton, showDrawLabels, showDrawPrices } from './drawButtons';
@@ -27,6 +28,9 @@ import { nextLevelPrice, upgradeGold } from './treasureUpgrade';
 /** The guide group of the treasure tab, and the wait before it offers the free draw. */
 const GUIDE_GROUP = 5;
 const GUIDE_DELAY = 0.5;
+/** The upgrade arrow over a cell bobs this far about this height. */
+const ARROW_REST = 40;
+const ARROW_RISE = 5;
 
 /** One collection cell: the treasure's row, its cell and the player's entry when owned. */
 interface TreasureCell {
@@ -87,11 +91,7 @@ export class TolvaneHomeTreasureCtrl extends BaseCtrl {
       const goods = cfg.getGoodsCfgById(row.goodID);
       if (goods) showGoodsArt(this, goods, this.#sprite(cell, 'sprBg'), this.#sprite(cell, 'sprIcon'));
       cell.on('click', () => this.onClick(row));
-      const arrow = cell.getChildByName('ndArr');
-      if (arrow) {
-        arrow.y = 40;
-        tween(arrow).repeatForever(tween(arrow).to(0.2, { y: 45 }).to(0.4, { y: 35 }).to(0.2, { y: 40 })).start();
-      }
+      bobArrow(cell.getChildByName('ndArr'), ARROW_REST, ARROW_RISE);
       this.ndInfo.push({ cfg: row, node: cell, info: null });
     }
   }
@@ -162,7 +162,7 @@ export class TolvaneHomeTreasureCtrl extends BaseCtrl {
     const pro = show('ndPro', !!price);
     if (level) level.string = info ? Utils.StringFormat(this.T(TolvaneTextConfig.HomeTrea02), info.level) : this.T(TolvaneTextConfig.HomeTrea01);
     if (!info || !price || !pro) return;
-    showPieceProgress(pro, info.frame, price.PieceCost);
+    showProgress(pro, info.frame, price.PieceCost);
   }
 
   #sprite(cell: Node, name: string): Sprite | null {

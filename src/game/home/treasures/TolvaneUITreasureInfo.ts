@@ -4,7 +4,7 @@ import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { UIID } from '../../../framework/ui/UIConfig';
 import { Utils } from '../../../framework/utils/Utils';
-import { showPieceProgress } from '../../data/pieceProgress';
+import { showProgress } from '../../data/showProgress';
 import { showGoodsArt } from '../../data/showGoodsArt';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import type { GoodsCfgRow, TreasureCfgRow } from '../../data/TolvaneConfigTypes';
@@ -70,7 +70,7 @@ export class TolvaneUITreasureInfo extends BaseUI {
     if (this.ndPro) this.ndPro.active = !!price;
     if (this.btnGold) this.btnGold.active = !!price;
     if (!price || !this.info) return;
-    if (this.ndPro) showPieceProgress(this.ndPro, this.info.frame, price.PieceCost);
+    showProgress(this.ndPro, this.info.frame, price.PieceCost);
     const gold = this.btnGold?.getChildByPath('Layout/labNum')?.getComponent(Label);
     if (gold) gold.string = TolvaneModle.getInstance().numberFomat(upgradeGold(price));
   }

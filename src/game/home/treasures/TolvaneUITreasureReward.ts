@@ -6,13 +6,12 @@ import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { treasureBox } from '../../data/drawTables';
 import { TolvaneEnumGoodType } from '../../data/TolvaneEnum';
 import { TolvaneEventName } from '../../data/TolvaneEventName';
-import { TolvaneItemGood } from '../../data/TolvaneItemGood';
 import { TolvaneItemTreasure } from '../../data/TolvaneItemTreasure';
 import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvanePrefabName } from '../../data/TolvanePrefabName';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { fadeIn } from '../../data/fadeIn';
-import { freeGoodCell, takeGoodCell } from '../../data/rewardCells';
+import { freeGoodCell, revealGoodCell } from '../../data/rewardCells';
 import { TolvaneRevealPop } from '../TolvaneRevealPop';
 import { bindDrawButton, showDrawLabels, showDrawPrices } from './drawButtons';
 import type { PaidDraw } from './drawPayment';
@@ -109,14 +108,7 @@ export class TolvaneUITreasureReward extends TolvaneRevealPop<DrawResult> {
 
   #placeGoods(at: number, result: DrawResult): void {
     const run = this.#run;
-    takeGoodCell(this, (cell) => {
-      if (!this.#place(run, at, cell, GOODS_SCALE)) {
-        freeGoodCell(cell);
-        return;
-      }
-      cell.getComponent(TolvaneItemGood)?.initView(result.item);
-      this.#goodsCells.push(cell);
-    });
+    revealGoodCell(this, this.ndCtr, at, result.item, () => run === this.#run, (cell) => this.#goodsCells.push(cell), GOODS_SCALE);
   }
 
   /** The piece cell shows the progress reached after the whole batch, or the new mark for a first copy. */
@@ -125,21 +117,15 @@ export class TolvaneUITreasureReward extends TolvaneRevealPop<DrawResult> {
     this.loadPrefab(TolvaneBundelName.IconGood, TolvanePrefabName.ItemTreasure, (prefab) => {
       if (!prefab || run !== this.#run) return;
       const cell = instantiate(prefab);
-      if (!this.#place(run, at, cell, 1)) {
+      if (!this.ndCtr?.place(at, cell)) {
         cell.destroy();
         return;
       }
+      fadeIn(cell);
       const view = cell.getComponent(TolvaneItemTreasure);
       view?.initView(result.item);
       view?.setNew(result.isNew);
       this.#pieceCells.push(cell);
     });
-  }
-
-  /** Puts a cell of batch `run` at grid slot `at` and fades it in; false when that batch is no longer shown. */
-  #place(run: number, at: number, cell: Node, scale: number): boolean {
-    if (run !== this.#run || !this.ndCtr?.place(at, cell, scale)) return false;
-    fadeIn(cell);
-    return true;
   }
 }
