@@ -5,6 +5,7 @@ import { BaseUI } from '../../framework/ui/BaseUI';
 import type { OpenerId } from '../../framework/ui/UIMgr';
 import { TolvaneAudioId } from '../data/TolvaneAudioConfig';
 import type { TolvaneUtilLayout } from '../data/TolvaneUtilLayout';
+import { stepReveal } from '../data/stepReveal';
 
 /** Seconds of the light's sweep, and from the sweep's start to the close hint. */
 export const SWEEP_SECONDS = 1;
@@ -78,22 +79,12 @@ export abstract class TolvaneRevealPop<T> extends BaseUI {
   }
 
   update(dt: number): void {
-    if (!this.canAni) return;
-    this.time -= dt;
-    if (this.time > 0) return;
-    const count = this.getSkillList.length;
-    if (this.index >= count) {
-      this.canAni = false;
-      this.showDone(true);
-      return;
-    }
-    this.time = this.aniNormal();
-    this.index++;
-    if (this.index === count) {
-      this.time = AFTER_LAST_SECONDS;
-      this.#sweepLight();
-    }
+    const step = stepReveal(this, dt, this.getSkillList.length, this.#revealNext, AFTER_LAST_SECONDS);
+    if (step === 'last') this.#sweepLight();
+    else if (step === 'done') this.showDone(true);
   }
+
+  readonly #revealNext = (): number => this.aniNormal();
 
   /** What shows once every entry is out, and hides while they come: the close hint. */
   protected showDone(done: boolean): void {

@@ -1,5 +1,4 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { AdType } from '../../framework/platform/AdType';
 import { SdkMgr } from '../../framework/platform/SdkMgr';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
@@ -12,6 +11,7 @@ import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
+import { trackPaidVideo } from '../data/trackPaidVideo';
 import { currencyTopUpAmount } from './topUpAmounts';
 
 const tracks: Record<number, [TrackId, TrackId]> = {
@@ -73,11 +73,8 @@ export class TolvaneUIAddCurrency extends BaseUI {
   /** The coins fly to the top bar from the icon's centre. */
   #grant(): void {
     const [place, pay] = tracks[this.goodId];
-    const track = PlayerMgr.getInstance().getTrackData();
-    const players = TolvanePlayerMgr.getInstance();
-    track.youmengTrack(place);
-    track.youmengTrack(pay, players.getUserData().getMaxStage());
+    trackPaidVideo(place, pay);
     const from = this.sprIcon?.isValid ? this.sprIcon.node.convertToWorldSpaceAR() : undefined;
-    players.addRewards([{ id: this.goodId, num: this.goldNum }], 1, from);
+    TolvanePlayerMgr.getInstance().addRewards([{ id: this.goodId, num: this.goldNum }], 1, from);
   }
 }

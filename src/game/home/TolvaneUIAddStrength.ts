@@ -3,7 +3,6 @@ import type { Node } from '../../engine';
 import { AudioMgr } from '../../framework/audio/AudioMgr';
 import { AdType } from '../../framework/platform/AdType';
 import { SdkMgr } from '../../framework/platform/SdkMgr';
-import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { TrackId } from '../../framework/track/TrackId';
 import { BaseUI } from '../../framework/ui/BaseUI';
 import { Utils } from '../../framework/utils/Utils';
@@ -13,6 +12,7 @@ import { TolvaneEnumGoodsCfg } from '../data/TolvaneEnum';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../data/TolvaneTextConfig';
+import { trackPaidVideo } from '../data/trackPaidVideo';
 import { energyTopUpOffer } from './topUpAmounts';
 
 function setText(side: Node | null, path: string, text: string): void {
@@ -66,9 +66,7 @@ export class TolvaneUIAddStrength extends BaseUI {
 
   #watch(amount: number): void {
     SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.power);
-      track.youmengTrack(TrackId.pay_power_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      trackPaidVideo(TrackId.power, TrackId.pay_power_Y);
       this.onBtnBuy(amount);
     });
   }

@@ -24,6 +24,7 @@ import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneParameter } from '../data/TolvaneParameter';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneUIID } from '../data/TolvaneUIConfig';
+import { passGuideStep } from '../data/passGuideStep';
 import { giftCodeRefusal, giftCounterKey } from './giftCodes/giftCodeRules';
 import { guideGroupTab, homeGuideStep, isHomeGuideGroup } from './homeGuideSteps';
 import type { HomeGuideStep } from './homeGuideSteps';
@@ -228,11 +229,7 @@ export class TolvaneUIHome extends BaseUI {
           this.#closeStep();
           return;
         }
-        if (rows[k + 1]) guide.setStepId(k + 1);
-        else {
-          guide.setGroupId(g + 1);
-          guide.setStepId(0);
-        }
+        passGuideStep(guide, rows, g, k);
       },
       () => (this.#step = null),
     );

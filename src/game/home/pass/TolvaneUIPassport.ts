@@ -11,6 +11,7 @@ import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
 import { TolvaneModle } from '../../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { passLevel } from '../../data/passLevel';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { showRowReward } from '../rowGoodCell';
 import { onTouchEnd, setFill, setText, show } from '../rowViews';
 
@@ -111,10 +112,8 @@ export class TolvaneUIPassport extends BaseUI {
 
   #claimVideo(level: number, reward: TolvaneGoodsPair, from: () => Vec2 | undefined): void {
     SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(TrackId.token_better_X, level);
-      track.youmengTrack(TrackId.token);
-      track.youmengTrack(TrackId.pay_token_Y, TolvanePlayerMgr.getInstance().getUserData().getMaxStage());
+      PlayerMgr.getInstance().getTrackData().youmengTrack(TrackId.token_better_X, level);
+      trackPaidVideo(TrackId.token, TrackId.pay_token_Y);
       this.#grant(level, PassClaim.Video, reward, from());
     });
   }

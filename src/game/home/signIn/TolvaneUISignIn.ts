@@ -2,7 +2,6 @@ import { NodeEvent, Sprite } from '../../../engine';
 import type { Node } from '../../../engine';
 import { AdType } from '../../../framework/platform/AdType';
 import { SdkMgr } from '../../../framework/platform/SdkMgr';
-import { PlayerMgr } from '../../../framework/records/PlayerMgr';
 import { TrackId } from '../../../framework/track/TrackId';
 import { BaseUI } from '../../../framework/ui/BaseUI';
 import { Utils } from '../../../framework/utils/Utils';
@@ -15,6 +14,7 @@ import { TolvaneRedPointBit } from '../../data/TolvaneModelTypes';
 import { TolvaneModle } from '../../data/TolvaneModle';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { setText, show } from '../rowViews';
 
 /** Today's claim bits: the free sign, and the claim through a video. */
@@ -84,9 +84,7 @@ export class TolvaneUISignIn extends BaseUI {
 
   #afterVideo(place: TrackId, pay: TrackId, claim: () => void): void {
     SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
-      const track = PlayerMgr.getInstance().getTrackData();
-      track.youmengTrack(place);
-      track.youmengTrack(pay, players().getUserData().getMaxStage());
+      trackPaidVideo(place, pay);
       claim();
     });
   }

@@ -23,6 +23,7 @@ import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneTalentEntry } from '../../data/TolvaneUserData';
 import { TolvaneTextConfig } from '../../data/TolvaneTextConfig';
 import { TolvaneUIID } from '../../data/TolvaneUIConfig';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { effectText } from '../effectText';
 import type { TalentTierRecord } from './TolvaneHomeTalentCtrl';
 
@@ -102,9 +103,7 @@ export class TolvaneUITalentInfo extends BaseUI {
   #videoWatched(): void {
     const cfg = this.cfg;
     if (!cfg || !this.isValid) return;
-    const track = PlayerMgr.getInstance().getTrackData();
-    track.youmengTrack(TrackId.talent);
-    track.youmengTrack(TrackId.pay_talent_Y, records().getUserData().getMaxStage());
+    trackPaidVideo(TrackId.talent, TrackId.pay_talent_Y);
     const entry = this.#entry();
     entry.video += 1;
     if (entry.video >= cfg.vedioCount) {

@@ -8,6 +8,7 @@ import { TolvaneEnumGoodsCfg } from '../../data/TolvaneEnum';
 import type { TolvaneRewardItem } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import type { TolvaneShopEntry } from '../../data/TolvaneUserData';
+import { trackPaidVideo } from '../../data/trackPaidVideo';
 import { boxEntry, DrawKind } from './treasureDraw';
 
 /** A paid draw, ready for its batch: how many draws, on which counters, and how to give the price back. */
@@ -57,8 +58,7 @@ function payVideo(onPaid: (draw: PaidDraw) => void, onCounted: () => void): void
   SdkMgr.getInstance().playVideo(AdType.AdFreeTime, () => {
     const box = treasureBox();
     if (!box) return;
-    track(TrackId.box_1);
-    track(TrackId.pay_box_1_Y, records().getUserData().getMaxStage());
+    trackPaidVideo(TrackId.box_1, TrackId.pay_box_1_Y);
     const entry = boxEntry();
     entry.video++;
     if (entry.video < box.VedioCount) {
