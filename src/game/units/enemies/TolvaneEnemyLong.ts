@@ -5,7 +5,8 @@ import type { TolvaneBulletBase } from '../projectiles/TolvaneBulletBase';
 import type { TolvaneBulletEnemy } from '../projectiles/TolvaneBulletEnemy';
 import type { TolvaneShooter } from '../projectiles/TolvaneShooter';
 import { hideParking, parkBullet, takeBullet } from '../projectiles/parkedBullets';
-import { ATTACK_TIMER, counterFactor, TolvaneEnemyBase } from './TolvaneEnemyBase';
+import { counterFactor } from '../counterFactor';
+import { ATTACK_TIMER, TolvaneEnemyBase } from './TolvaneEnemyBase';
 import type { TolvaneEnemyVictim } from './TolvaneEnemyBase';
 
 /** What a shot does when it arrives: the victim, the damage fixed at firing, the shooter's row then. */
