@@ -17,6 +17,7 @@ import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { UnitHpBar } from '../../battle/UnitHpBar';
 import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
 import type { TargetFound, TargetScene } from './enemyTargets';
+import { mapLayerPoint } from './mapLayerPoint';
 import { finiteDamage } from '../../battle/finiteDamage';
 import { counterFactor } from '../counterFactor';
 
@@ -362,10 +363,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
       soldiers: (at, radius) => TolvaneUIGame.instance.ctrGame.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
       builds: [],
       parts: () => TolvaneUIGame.instance.ctrGame.gameData.grids.buildParts.of(scene.builds),
-      toMap: (node) => {
-        const layer = TolvaneUIGame.instance.ctrGame.ndMain;
-        return layer ? layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position;
-      },
+      toMap: mapLayerPoint,
       found: null,
     });
     scene.hero = ctr.ctrPlay ?? null;
