@@ -1,4 +1,4 @@
-import { CircleCollider, comp, node, PhysicsCircleCollider, RigidBody, RigidBodyType, Skeleton, Sprite } from '../../engine';
+import { comp, Skeleton, Sprite } from '../../engine';
 import type { BuildContext, Node, NodeSpec } from '../../engine';
 import { BOSS_CHANGE, unitFigure, UNIT_FOOT } from '../TolvaneEnemyAni';
 import type { TolvaneEnemyBase } from '../../game/units/enemies/TolvaneEnemyBase';
@@ -14,11 +14,9 @@ import { TolvaneEnemyItem10 } from '../../game/units/enemies/TolvaneEnemyItem10'
 import { TolvaneBulletEnemy } from '../../game/units/projectiles/TolvaneBulletEnemy';
 import { TolvaneBulletEnemy8 } from '../../game/units/projectiles/TolvaneBulletEnemy8';
 import { enemyArrowFrame, fireballData } from './enemyShotArt';
+import { standingBody, unitNode } from './unitNode';
 
-/** Radius of the solid body that walls and other bodies push: about a figure's feet. */
 const BODY_RADIUS = 14;
-/** The health bar floats this far above the figure's head. */
-const BAR_LIFT = 10;
 /** The muzzle of a ranged kind: this share of the figure's height above its feet, a little ahead. */
 const MUZZLE_RISE = 0.55;
 const MUZZLE_AHEAD = 12;
@@ -55,17 +53,15 @@ const BOSS_PARTS: Readonly<Record<string, string>> = {
 };
 
 /**
- * An enemy: its kind's component on a dynamic body with a small solid circle, the attack and the
- * search circle (radii set at spawn), and the body figure standing on the node's position, the HP-bar
- * holder above its head and the status-effect holder at its middle. Ranged kinds add their projectile
- * template at the muzzle and its parking node; the boss adds its later bodies and its change of form.
+ * An enemy on the unit shell every fighting unit has. Ranged kinds add their projectile template at the
+ * muzzle and its parking node; the boss adds its later bodies and its change of form.
  */
 export function buildEnemy(name: string): Node {
   const figure = unitFigure(`${name}/${name}`);
   const shot = SHOTS[name];
   const boss = ENEMY_KINDS[name] === TolvaneEnemyItem10;
-  const bodies: NodeSpec[] = [body('spAni', figure.height, `${name}/${name}`, true)];
-  if (boss) for (const [field, entry] of Object.entries(BOSS_PARTS)) bodies.push(body(field, unitFigure(entry).height, entry, false));
+  const bodies: NodeSpec[] = [body('spAni', `${name}/${name}`, true)];
+  if (boss) for (const [field, entry] of Object.entries(BOSS_PARTS)) bodies.push(body(field, entry, false));
   const fields = (ctx: BuildContext) => ({
     spAni: ctx.get('spAni', Skeleton),
     ndHp: ctx.node('ndHp'),
@@ -73,32 +69,19 @@ export function buildEnemy(name: string): Node {
     ...(shot ? { ctrArr: ctx.get('ctrArr', shot === 'fireball' ? TolvaneBulletEnemy8 : TolvaneBulletEnemy), ndBulletPat: ctx.node('ndBulletPat') } : {}),
     ...(boss ? Object.fromEntries(Object.keys(BOSS_PARTS).map((field) => [field, ctx.get(field, Skeleton)])) : {}),
   });
-  return node({
+  return unitNode({
     name,
-    components: [
-      comp(RigidBody, { type: RigidBodyType.DYNAMIC }),
-      comp(PhysicsCircleCollider, { radius: BODY_RADIUS }),
-      comp(CircleCollider),
-      comp(CircleCollider),
-      comp(ENEMY_KINDS[name], fields as (ctx: BuildContext) => Partial<TolvaneEnemyBase>),
-    ],
-    children: [
-      ...bodies,
-      { name: 'ndHp', y: figure.height - UNIT_FOOT + BAR_LIFT },
-      { name: 'ndEffect', y: (figure.height - UNIT_FOOT) / 2 },
-      ...(shot ? [shotTemplate(shot, figure.height), { name: 'ndBulletPat', active: false }] : []),
-    ],
+    bodyRadius: BODY_RADIUS,
+    kind: comp(ENEMY_KINDS[name], fields as (ctx: BuildContext) => Partial<TolvaneEnemyBase>),
+    figure,
+    bodies,
+    extra: shot ? [shotTemplate(shot, figure.height), { name: 'ndBulletPat', active: false }] : [],
   });
 }
 
-function body(name: string, height: number, entry: string, shown: boolean): NodeSpec {
+function body(name: string, entry: string, shown: boolean): NodeSpec {
   const change = entry === BOSS_CHANGE;
-  return {
-    name,
-    anchorY: UNIT_FOOT / height,
-    active: shown,
-    components: [comp(Skeleton, { skeletonData: unitFigure(entry), defaultAnimation: change ? 'change' : 'idle', loop: !change })],
-  };
+  return standingBody(name, unitFigure(entry), { defaultAnimation: change ? 'change' : 'idle', loop: !change }, shown);
 }
 
 /**

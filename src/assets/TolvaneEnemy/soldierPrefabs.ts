@@ -1,19 +1,17 @@
-import { art, CircleCollider, comp, node, parts, PhysicsCircleCollider, RigidBody, RigidBodyType, Skeleton, SpriteFrame } from '../../engine';
+import { art, comp, parts, Skeleton, SpriteFrame } from '../../engine';
 import type { FrameDraw, Node, NodeSpec } from '../../engine';
-import { unitFigure, UNIT_FOOT } from '../TolvaneEnemyAni';
+import { unitFigure } from '../TolvaneEnemyAni';
 import { TolvaneBulletSoldier } from '../../game/units/projectiles/TolvaneBulletSoldier';
 import type { TolvaneSoldierBase } from '../../game/units/soldiers/TolvaneSoldierBase';
 import { TolvaneSoldierItem01 } from '../../game/units/soldiers/TolvaneSoldierItem01';
 import { TolvaneSoldierItem02 } from '../../game/units/soldiers/TolvaneSoldierItem02';
 import { TolvaneSoldierItem03 } from '../../game/units/soldiers/TolvaneSoldierItem03';
 import { TolvaneSoldierItem04 } from '../../game/units/soldiers/TolvaneSoldierItem04';
+import { standingBody, unitNode } from './unitNode';
 
 const { palette: P, roundRect, polygon } = art;
 
-/** Radius of the solid body that walls and other bodies push: about a figure's feet. */
 const BODY_RADIUS = 12;
-/** The health bar floats this far above the figure's head. */
-const BAR_LIFT = 10;
 /** Where an archer's arrows leave, from its feet: about its drawing hand. */
 const ARROW_POINT = { x: 14, y: 46 };
 const ARROW = { width: 36, height: 12 };
@@ -47,38 +45,22 @@ function archerParts(): NodeSpec[] {
   return [template, { name: '弓箭回收位置' }];
 }
 
-/**
- * A soldier: its kind's component on a dynamic body with a small solid circle, the attack and the
- * search circle (radii set with its stats), the body figure standing on the node's position, the
- * HP-bar holder above its head and the status-effect holder at its middle; the archer adds its arrows.
- */
+/** A soldier on the unit shell every fighting unit has; the archer adds its arrows. */
 export function buildSoldier(name: string): Node {
   const figure = unitFigure(`${name}/${name}`);
   const kind = SOLDIER_KINDS[name];
   const archer = kind === TolvaneSoldierItem03;
-  return node({
+  return unitNode({
     name: 'Play' + name,
-    components: [
-      comp(RigidBody, { type: RigidBodyType.DYNAMIC }),
-      comp(PhysicsCircleCollider, { radius: BODY_RADIUS }),
-      comp(CircleCollider),
-      comp(CircleCollider),
-      comp(kind, (ctx) => ({
-        spAni: ctx.get('spAni', Skeleton),
-        ndHp: ctx.node('ndHp'),
-        ndEffect: ctx.node('ndEffect'),
-        ...(archer ? { ctrArr: ctx.get('弓箭位置', TolvaneBulletSoldier), ndBulletPat: ctx.node('弓箭回收位置') } : {}),
-      })),
-    ],
-    children: [
-      {
-        name: 'spAni',
-        anchorY: UNIT_FOOT / figure.height,
-        components: [comp(Skeleton, { skeletonData: figure, defaultSkin: 'lan', defaultAnimation: 'idle', loop: true })],
-      },
-      { name: 'ndHp', y: figure.height - UNIT_FOOT + BAR_LIFT },
-      { name: 'ndEffect', y: (figure.height - UNIT_FOOT) / 2 },
-      ...(archer ? archerParts() : []),
-    ],
+    bodyRadius: BODY_RADIUS,
+    kind: comp(kind, (ctx) => ({
+      spAni: ctx.get('spAni', Skeleton),
+      ndHp: ctx.node('ndHp'),
+      ndEffect: ctx.node('ndEffect'),
+      ...(archer ? { ctrArr: ctx.get('弓箭位置', TolvaneBulletSoldier), ndBulletPat: ctx.node('弓箭回收位置') } : {}),
+    })),
+    figure,
+    bodies: [standingBody('spAni', figure, { defaultSkin: 'lan', defaultAnimation: 'idle', loop: true })],
+    extra: archer ? archerParts() : [],
   });
 }

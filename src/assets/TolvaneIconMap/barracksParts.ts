@@ -1,7 +1,7 @@
-import { art, comp, FillType, SizeMode, Skeleton, Sprite, SpriteFrame, SpriteType } from '../../engine';
+import { art, comp, SizeMode, Skeleton, Sprite, SpriteFrame } from '../../engine';
 import type { FrameDraw, NodeSpec } from '../../engine';
 import type { MapBuildPoint, MapRect } from '../../game/data/TolvaneMapData';
-import { markerFrames } from './mapArt';
+import { fillSprite, standPlate } from './standPlate';
 
 const { palette: P, roundRect } = art;
 
@@ -22,13 +22,6 @@ const bar = () =>
     fill: new SpriteFrame({ width: BAR.width - 4, height: BAR.height - 4, draw: drawFill }),
   });
 
-const filled = (frame: SpriteFrame, width: number, height: number): NodeSpec => ({
-  name: 'sprPro',
-  width,
-  height,
-  components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: frame })],
-});
-
 /** "ndPro": the respawn bar, hidden until a soldier waits. */
 export function respawnBar(b: MapBuildPoint): NodeSpec {
   const frames = bar();
@@ -39,14 +32,13 @@ export function respawnBar(b: MapBuildPoint): NodeSpec {
     ...BAR,
     active: false,
     components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frames.track })],
-    children: [filled(frames.fill, BAR.width - 4, BAR.height - 4)],
+    children: [{ name: 'sprPro', width: BAR.width - 4, height: BAR.height - 4, components: [fillSprite(frames.fill)] }],
   };
 }
 
 /** "ndVideoSoldier": the stand plate, its fill, and the offered soldier's figure (its data comes with the soldier's prefab). */
 export function videoSpot(v: MapRect): NodeSpec {
   const { width, height } = v.size;
-  const frames = markerFrames(width, height);
   const centre = { x: width * (0.5 - v.anchor.x), y: height * (0.5 - v.anchor.y) };
   return {
     name: 'ndVideoSoldier',
@@ -57,8 +49,7 @@ export function videoSpot(v: MapRect): NodeSpec {
     anchorX: v.anchor.x,
     anchorY: v.anchor.y,
     children: [
-      { name: 'sprBg', ...centre, width, height, components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frames.plate })] },
-      { ...filled(frames.fill, width, height), ...centre },
+      ...standPlate({ ...centre, width, height }),
       { name: 'spAni', x: centre.x, y: centre.y - height / 4, components: [comp(Skeleton, { defaultAnimation: 'idle', loop: true })] },
     ],
   };

@@ -1,5 +1,5 @@
 import {
-  comp, FillType, node, PhysicsPolygonCollider, PolygonCollider, RigidBody, RigidBodyType, Skeleton, SizeMode, Sprite, SpriteType, Vec2,
+  comp, node, PhysicsPolygonCollider, PolygonCollider, RigidBody, RigidBodyType, Skeleton, SizeMode, Sprite, SpriteType, Vec2,
 } from '../../engine';
 import type { ComponentSpec, Node, NodeSpec, SkeletonData } from '../../engine';
 import { TolvanePathInfo } from '../../game/battle/TolvanePathInfo';
@@ -15,8 +15,9 @@ import { TolvaneBuildObstacle } from '../../game/units/buildings/TolvaneBuildObs
 import { TolvaneBuildWall } from '../../game/units/buildings/TolvaneBuildWall';
 import { respawnBar, videoSpot } from './barracksParts';
 import { BUILDING_FOOT, BUILDING_LOOKS, buildingBody, buildingFloor, wallCollapseFigure, wallSideFigure } from './buildingFigures';
-import { groundFrame, markerFrames, obstacleFrame } from './mapArt';
+import { groundFrame, obstacleFrame } from './mapArt';
 import { merchantNode } from './merchantNode';
+import { standPlate } from './standPlate';
 
 // A level map prefab from its map data: the layers the battle controller takes over, the markers of
 // "ndPath", and on "ndMain" the building points with their parts and the obstacles.
@@ -69,24 +70,13 @@ function firstSkin(kind: TolvaneEnumBuildEnum): string {
 
 function marker(level: number, pos: MapVec, area: MapPolygon): NodeSpec {
   const box = bounds(area);
-  const frames = markerFrames(box.width, box.height);
   return {
     name: 'ndLock' + level,
     x: pos.x,
     y: pos.y,
     active: false,
     components: [comp(PolygonCollider, { points: vecs(area) })],
-    children: [
-      { name: 'sprBg', x: box.cx, y: box.cy, width: box.width, height: box.height, components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frames.plate })] },
-      {
-        name: 'sprPro',
-        x: box.cx,
-        y: box.cy,
-        width: box.width,
-        height: box.height,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: frames.fill })],
-      },
-    ],
+    children: standPlate({ x: box.cx, y: box.cy, width: box.width, height: box.height }),
   };
 }
 

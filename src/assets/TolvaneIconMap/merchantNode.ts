@@ -1,9 +1,9 @@
-import { FillType, SizeMode, Skeleton, SkeletonData, Sprite, SpriteType, art, comp } from '../../engine';
+import { Skeleton, SkeletonData, Sprite, art, comp } from '../../engine';
 import type { BitmapContext, NodeSpec, PoseState } from '../../engine';
 import { TolvaneCommerceType } from '../../game/battle/battleEnums';
 import { TolvaneCommerce } from '../../game/battle/TolvaneCommerce';
 import type { MapMerchant } from '../../game/data/TolvaneMapData';
-import { markerFrames } from './mapArt';
+import { standPlate } from './standPlate';
 
 const { palette, circle, roundRect, polygon, coin } = art;
 
@@ -63,7 +63,6 @@ function merchantFigure(kind: TolvaneCommerceType): SkeletonData {
 export function merchantNode(m: MapMerchant, i: number): NodeSpec {
   const kind = TolvaneCommerceType[m.type];
   const { width, height } = m.rect.size;
-  const frames = markerFrames(width, height);
   const name = `ndCommerce${m.type}${i + 1}`;
   const box = { x: width * (0.5 - m.rect.anchor.x), y: height * (0.5 - m.rect.anchor.y), width, height };
   return {
@@ -81,12 +80,7 @@ export function merchantNode(m: MapMerchant, i: number): NodeSpec {
       })),
     ],
     children: [
-      { name: 'sprBg', ...box, components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, spriteFrame: frames.plate })] },
-      {
-        name: 'sprPro',
-        ...box,
-        components: [comp(Sprite, { sizeMode: SizeMode.CUSTOM, type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0, spriteFrame: frames.fill })],
-      },
+      ...standPlate(box),
       {
         name: 'spAni',
         x: box.x,

@@ -4,7 +4,7 @@ import { LogMgr } from '../../../framework/log/LogMgr';
 import { PoolMgr } from '../../../framework/res/PoolMgr';
 import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
-import { TolvaneEnumBuffCfg, TolvaneEnumParameterCfg, TolvaneEnumTaskEnum, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
+import { TolvaneEnumBuffCfg, TolvaneEnumTaskEnum, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
 import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
 import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
@@ -17,7 +17,9 @@ import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { UnitHpBar } from '../../battle/UnitHpBar';
 import { anythingNear, meleeVictim, nearestTarget } from './enemyTargets';
 import type { TargetFound, TargetScene } from './enemyTargets';
+import { mapLayerPoint } from './mapLayerPoint';
 import { finiteDamage } from '../../battle/finiteDamage';
+import { counterFactor } from '../counterFactor';
 
 /** Unit state of enemies; soldiers' TolvaneSoldierStatus has the same members. */
 export enum TolvaneEnemyStatus {
@@ -361,10 +363,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
       soldiers: (at, radius) => TolvaneUIGame.instance.ctrGame.gameData.grids.nearestSoldier(at.x, at.y, radius, '<='),
       builds: [],
       parts: () => TolvaneUIGame.instance.ctrGame.gameData.grids.buildParts.of(scene.builds),
-      toMap: (node) => {
-        const layer = TolvaneUIGame.instance.ctrGame.ndMain;
-        return layer ? layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR()) : node.position;
-      },
+      toMap: mapLayerPoint,
       found: null,
     });
     scene.hero = ctr.ctrPlay ?? null;
@@ -496,13 +495,4 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     for (const entry of this.debuffInfo) if (entry.type === type) total += entry.data[field] ?? 0;
     return total;
   }
-}
-
-/**
- * The counter bonus of a blow by an enemy of that row: the `RestrainedArms` factor on the soldier kind
- * it counters, 1 on anything else (the hero and buildings have no unit row).
- */
-export function counterFactor(row: SoldierCfgRow | null, victim: { cfg?: SoldierCfgRow | null }): number {
-  if (!row || !victim.cfg || row.Suppressed !== victim.cfg.ID) return 1;
-  return Number(TolvaneDataMgr.getInstance().getParamsCfgById(TolvaneEnumParameterCfg.RestrainedArms));
 }

@@ -5,8 +5,10 @@ import type { TolvaneBulletBase } from '../projectiles/TolvaneBulletBase';
 import type { TolvaneBulletEnemy } from '../projectiles/TolvaneBulletEnemy';
 import type { TolvaneShooter } from '../projectiles/TolvaneShooter';
 import { hideParking, parkBullet, takeBullet } from '../projectiles/parkedBullets';
-import { ATTACK_TIMER, counterFactor, TolvaneEnemyBase } from './TolvaneEnemyBase';
+import { counterFactor } from '../counterFactor';
+import { ATTACK_TIMER, TolvaneEnemyBase } from './TolvaneEnemyBase';
 import type { TolvaneEnemyVictim } from './TolvaneEnemyBase';
+import { mapLayerPoint } from './mapLayerPoint';
 
 /** What a shot does when it arrives: the victim, the damage fixed at firing, the shooter's row then. */
 export type TolvaneShotHit = (victim: TolvaneEnemyVictim, damage: number, row: SoldierCfgRow | null) => void;
@@ -71,8 +73,7 @@ export class TolvaneEnemyLong extends TolvaneEnemyBase implements TolvaneShooter
 function arrowHit(victim: TolvaneEnemyVictim, damage: number, row: SoldierCfgRow | null): void {
   const hub = TolvaneUIGame.instance;
   const answer = victim.onAttacked(damage * counterFactor(row, victim));
-  const layer = hub.ctrGame.ndMain;
-  const p = layer ? layer.convertToNodeSpaceAR(victim.node.convertToWorldSpaceAR()) : victim.node.position;
+  const p = mapLayerPoint(victim.node);
   hub.ctrEffect.showDamageNum(p, answer ?? 0);
   hub.ctrEffect.onMonsterAttack(p, 'jian_lv1');
 }

@@ -12,10 +12,11 @@ import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
 import { UnitHpBar } from '../../battle/UnitHpBar';
 import type { SoldierCfgRow } from '../../data/TolvaneConfigTypes';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
-import { TolvaneEnumBuffCfg, TolvaneEnumParameterCfg, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
+import { TolvaneEnumBuffCfg, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
 import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvaneParameter } from '../../data/TolvaneParameter';
 import { buffParam, treasureParam } from '../buildings/battleBonus';
+import { counterFactor } from '../counterFactor';
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import { mergeTrail } from './soldierPath';
 import type { SoldierPath } from './soldierPath';
@@ -218,7 +219,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     this.time.set(ATTACK_TIMER, 0);
     const target = this.#nearestEnemy(this.attackRange);
     if (!target) return;
-    const damage = this.counterBonus(target, this.getAttack());
+    const damage = this.getAttack() * counterFactor(this.cfg, target);
     target.onAttacked(damage);
     const at = new Vec2(target.node.x, target.node.y);
     const effects = TolvaneUIGame.instance.ctrEffect;
@@ -345,13 +346,6 @@ export class TolvaneSoldierBase extends TolvaneInterface {
 
   protected searchRadius(): number {
     return this.attackRange + (this.cfg?.SearchRange ?? 0);
-  }
-
-  /** The counter bonus against the enemy kind this kind counters. */
-  protected counterBonus(target: TolvaneEnemyBase, damage: number): number {
-    const counters = this.cfg?.Suppressed;
-    if (!counters || counters !== target.cfg?.ID) return damage;
-    return damage * Number(TolvaneDataMgr.getInstance().getParamsCfgById(TolvaneEnumParameterCfg.RestrainedArms));
   }
 
   protected setRange(range: number): void {

@@ -1,6 +1,7 @@
 import { Vec2 } from '../../../engine';
 import type { Node } from '../../../engine';
 import { TolvaneUIGame } from '../../battle/TolvaneUIGame';
+import { counterFactor } from '../counterFactor';
 import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import type { TolvaneBulletBase } from '../projectiles/TolvaneBulletBase';
 import type { TolvaneBulletSoldier } from '../projectiles/TolvaneBulletSoldier';
@@ -38,7 +39,7 @@ export class TolvaneSoldierItem03 extends TolvaneSoldierBase implements TolvaneS
   }
 
   #land(target: TolvaneEnemyBase, damage: number): void {
-    const dealt = this.counterBonus(target, damage);
+    const dealt = damage * counterFactor(this.cfg, target);
     target.onAttacked(dealt);
     const at = new Vec2(target.node.x, target.node.y);
     const effects = TolvaneUIGame.instance.ctrEffect;
