@@ -7,7 +7,6 @@ import {
   followGuide,
   openSettings,
   openSideButton,
-  recordKey,
   seasonedPlayer,
   seedStorage,
   shownMusicLevel,

@@ -6,7 +6,6 @@ import { hits, hz, phrase } from './notation';
 const TAP: Envelope = { attack: 0.002, decay: 0.04, sustain: 0.25, release: 0.03 };
 const PLUCK: Envelope = { attack: 0.005, decay: 0.12, sustain: 0.45, release: 0.08 };
 const CHIME: Envelope = { attack: 0.003, decay: 0.25, sustain: 0.3, release: 0.2 };
-const HELD: Envelope = { attack: 0.02, decay: 0.1, sustain: 0.7, release: 0.15 };
 
 const HORN_CALL = 'D4:.12 -:.04 D4:.12 -:.04 A4:.5';
 

@@ -9,7 +9,6 @@ import { TolvaneUIGoldReward } from '../../game/home/TolvaneUIGoldReward';
 import { TolvaneUINewModular } from '../../game/home/TolvaneUINewModular';
 import type { TolvaneRevealPop } from '../../game/home/TolvaneRevealPop';
 import { TolvaneUITop } from '../../game/home/TolvaneUITop';
-import { CELL_SIZE } from '../TolvaneIconGood/goodsArt';
 import { translated } from '../prefabs/translated';
 import { backdrop, dialogPanel, ribbonTitle, titleRibbon } from './dialogParts';
 import { chestSkeleton, TAB_ICON_SIZE, topbarFrames as frames } from './topbarArt';

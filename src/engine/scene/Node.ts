@@ -1,4 +1,4 @@
-import { Vec2, Size, Rect, Color, identity, multiply, invert, apply, fromTRS } from '../math';
+import { Vec2, Size, Rect, Color, multiply, invert, apply, fromTRS } from '../math';
 import type { Mat23, Point } from '../math';
 import { scheduler } from '../time';
 import { EventTarget } from './EventTarget';

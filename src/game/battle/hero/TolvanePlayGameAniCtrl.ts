@@ -3,7 +3,7 @@ import type { Node, Skeleton } from '../../../engine';
 import { AudioMgr } from '../../../framework/audio/AudioMgr';
 import { TolvaneAudioId } from '../../data/TolvaneAudioConfig';
 import { TolvaneDataMgr } from '../../data/TolvaneDataMgr';
-import { slotPart, slotSkin } from '../../data/equipSlots';
+import { slotSkin } from '../../data/equipSlots';
 import { TolvaneEnumEquipEnum } from '../../data/TolvaneEnum';
 import { TolvanePlayAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
