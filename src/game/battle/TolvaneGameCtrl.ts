@@ -21,6 +21,7 @@ import { TolvaneBulletSoldier } from '../units/projectiles/TolvaneBulletSoldier'
 import { heroArrowHit } from '../units/projectiles/heroArrowHit';
 import type { TolvaneShooter } from '../units/projectiles/TolvaneShooter';
 import { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
+import { depthAt } from './depthAt';
 import type { BornInfo, PathNode, ShotInfo, TolvaneDropItem } from './battleTypes';
 import { TolvaneCommerceKeyType } from './battleEnums';
 import type { TolvaneGamePlayCtrl } from './hero/TolvaneGamePlayCtrl';
@@ -256,7 +257,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     if (!hero) return;
     const win = view.getVisibleSize();
     setTo(this.heroPos, hero.x, hero.y);
-    hero.zIndex = Math.floor(win.height) - Math.floor(this.heroPos.y);
+    hero.zIndex = depthAt(this.heroPos.y);
     const halfW = this.moveSize.width / 2;
     const halfH = this.moveSize.height / 2;
     hero.setPosition(clamp(this.heroPos.x, -halfW, halfW), clamp(this.heroPos.y, -halfH, halfH));
@@ -619,7 +620,7 @@ export class TolvaneGameCtrl extends BaseCtrl implements GenerationOwner {
     if (!flag || !first || flag.Flag <= 0) return;
     flag.active = true;
     flag.setPosition(first.pos.x, first.pos.y);
-    flag.zIndex = Math.floor(view.getVisibleSize().height) - Math.floor(first.pos.y);
+    flag.zIndex = depthAt(first.pos.y);
     const ani = flag.getComponentInChildren(Skeleton);
     ani?.setAnimation(0, 'click', false);
     ani?.addAnimation(0, 'idle', true);

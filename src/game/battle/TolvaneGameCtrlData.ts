@@ -1,11 +1,10 @@
-import { random, rectPolygon, view } from '../../engine';
+import { random, rectPolygon } from '../../engine';
 import type { Point, Rect } from '../../engine';
 import { EventMgr } from '../../framework/event/EventMgr';
 import { LogMgr } from '../../framework/log/LogMgr';
 import { PlayerMgr } from '../../framework/records/PlayerMgr';
 import { SdkMgr } from '../../framework/platform/SdkMgr';
 import { SwitchID } from '../../framework/platform/SwitchID';
-import { PoolMgr } from '../../framework/res/PoolMgr';
 import { TrackId } from '../../framework/track/TrackId';
 import { Utils } from '../../framework/utils/Utils';
 import type { BuffCfgRow, LevelCfgRow, WaveCfgRow } from '../data/TolvaneConfigTypes';
@@ -20,7 +19,6 @@ import {
 import { TolvaneEventName } from '../data/TolvaneEventName';
 import { TolvaneModle } from '../data/TolvaneModle';
 import { TolvaneParameter } from '../data/TolvaneParameter';
-import { TolvanePoolName } from '../data/TolvanePrefabName';
 import { TolvanePlayerMgr } from '../data/TolvanePlayerMgr';
 import { TolvaneBuildBase } from '../units/buildings/TolvaneBuildBase';
 import { TolvaneBuildHome } from '../units/buildings/TolvaneBuildHome';
@@ -28,6 +26,7 @@ import { TolvaneBuildMill } from '../units/buildings/TolvaneBuildMill';
 import { TolvaneBuildObstacle } from '../units/buildings/TolvaneBuildObstacle';
 import type { TolvaneEnemyBase } from '../units/enemies/TolvaneEnemyBase';
 import type { TolvaneSoldierBase } from '../units/soldiers/TolvaneSoldierBase';
+import { depthAt } from './depthAt';
 import { applyGameBuff } from './applyGameBuff';
 import { TolvaneCommerceKeyType, TolvaneCommerceType, TolvaneTimeType } from './battleEnums';
 import type {
@@ -282,9 +281,8 @@ export class TolvaneGameCtrlData {
   initMap(): void {
     const main = this.ctrPar.ndMain;
     if (!main) return;
-    const height = Math.floor(view.getVisibleSize().height);
     for (const child of [...main.children]) {
-      child.zIndex = height - Math.floor(child.y);
+      child.zIndex = depthAt(child.y);
       const build = child.getComponent(TolvaneBuildBase);
       if (build) {
         if (build.initData(this.kindOfPoint(build.ID))) this.bulidPointMap.set(build.ID, build);

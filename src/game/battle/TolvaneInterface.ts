@@ -50,6 +50,13 @@ export class TolvaneInterface extends BaseCtrl {
     return this.debuffInfo.filter((e) => e.type === type);
   }
 
+  /** One field summed over every held entry of that type, without a list: stats read it every frame. */
+  sumBuff(type: TolvaneEnemyBuffType, field: 'addSpeed' | 'addNum' | 'subNum'): number {
+    let total = 0;
+    for (const entry of this.debuffInfo) if (entry.type === type) total += entry.data[field] ?? 0;
+    return total;
+  }
+
   /**
    * Appends an entry at once and starts its look; a DamageCut node asked of the effect spawner may
    * arrive in a later frame. Called by buildings, enemies, the hero's arrows and the battle state.

@@ -15,8 +15,8 @@ import type { HeroBattle } from './heroFixture';
 const LV1 = { hp: 100, attack: 20, range: 300, rate: 1, speed: 221 };
 
 function holdEffects(b: HeroBattle, type: TolvaneEnemyBuffType, data: { subNum?: number; addSpeed?: number }[]): void {
-  const held = data.map((d) => new TolvaneEnemyBuffInfo(type, { time: -1, ...d }));
-  vi.spyOn(b.hero, 'getBuffList').mockImplementation((t) => (t === type ? held : []));
+  // Held without `addBuff`, so that no look starts: only the stats read them.
+  b.hero.debuffInfo.push(...data.map((d) => new TolvaneEnemyBuffInfo(type, { time: -1, ...d })));
 }
 
 function reviveShows(): number[] {

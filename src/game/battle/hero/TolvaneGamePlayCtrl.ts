@@ -295,7 +295,7 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
 
   /** Damage of one arrow at that enemy. Called by the controller when it fires. */
   getAttack(enemy: TolvaneEnemyBase): number {
-    const cut = this.getBuffList(TolvaneEnemyBuffType.DamageCut).reduce((sum, b) => sum + (b.data.subNum ?? 0), 0);
+    const cut = this.sumBuff(TolvaneEnemyBuffType.DamageCut, 'subNum');
     const close = this.#isClose(enemy) ? this.#treasure(TolvaneEnumTreasureEnum.CloseCut) : 0;
     const factor =
       1 - cut + this.#t(T.RebornBuff1) + this.#t(T.AttackBuff1) - this.#t(T.AttackBuff2) + close +
@@ -315,7 +315,7 @@ export class TolvaneGamePlayCtrl extends TolvaneInterface {
 
   /** Volleys per second. */
   getAttSpeed(): number {
-    const haste = this.getBuffList(TolvaneEnemyBuffType.AttackSpeed).reduce((sum, b) => sum + (b.data.addSpeed ?? 0), 0);
+    const haste = this.sumBuff(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed');
     const wounded = this.#state().getGameBuff(TolvaneEnumBuffCfg.Buff18);
     const rage = wounded && this.hp < 0.5 * this.hpMax ? wounded.Pamer[0] : 0;
     const factor =

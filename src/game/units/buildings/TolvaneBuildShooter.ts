@@ -1,7 +1,5 @@
-import { LogMgr } from '../../../framework/log/LogMgr';
 import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
 import { TolvaneEnumBuffCfg, TolvaneEnumBuildEnum, TolvaneEnumTalentCfg, TolvaneEnumTreasureEnum } from '../../data/TolvaneEnum';
-import type { TolvaneEnemyBase } from '../enemies/TolvaneEnemyBase';
 import { buffParam, talentSum, treasureParam } from './battleBonus';
 import { TolvaneBuildBase } from './TolvaneBuildBase';
 import { finiteDamage } from '../../battle/finiteDamage';
@@ -90,7 +88,7 @@ export class TolvaneBuildShooter extends TolvaneBuildBase {
   getAttack(): number {
     const rule = RULES[this.kind];
     if (!rule) return 0;
-    const cut = this.debuffInfo.reduce((sum, e) => sum + (e.type === TolvaneEnemyBuffType.DamageCut ? (e.data.subNum ?? 0) : 0), 0);
+    const cut = this.sumBuff(TolvaneEnemyBuffType.DamageCut, 'subNum');
     const m = Math.max(0, 1 - cut + treasureParam(this.gameData, rule.damageTreasure));
     return finiteDamage((this.time.get(ShotKey.AttackNum) ?? 0) * m, `arrows of point ${this.ID}`);
   }

@@ -1,4 +1,4 @@
-import { CircleCollider, guardLife, RigidBody, Vec2, view, worldCircle } from '../../../engine';
+import { CircleCollider, guardLife, RigidBody, Vec2, worldCircle } from '../../../engine';
 import type { Circle, Node, Point, Skeleton, TrackEntry } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
 import { PoolMgr } from '../../../framework/res/PoolMgr';
@@ -9,6 +9,7 @@ import { TolvaneTaskCountName } from '../../data/TolvaneMissionData';
 import { TolvaneGameArmy, TolvaneSoldierAniEnum } from '../../data/TolvaneModelTypes';
 import { TolvanePlayerMgr } from '../../data/TolvanePlayerMgr';
 import { TolvanePoolName } from '../../data/TolvanePrefabName';
+import { depthAt } from '../../battle/depthAt';
 import type { BornInfo } from '../../battle/battleTypes';
 import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
 import { TolvaneInterface } from '../../battle/TolvaneInterface';
@@ -259,7 +260,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
 
   getAttack(): number {
     const data = TolvaneUIGame.instance.ctrGame.gameData;
-    let f = 1 - this.#sum(TolvaneEnemyBuffType.DamageCut, 'subNum');
+    let f = 1 - this.sumBuff(TolvaneEnemyBuffType.DamageCut, 'subNum');
     if (this.cfg?.AttackType === 2) {
       f -= data.getGameBuff(TolvaneEnumBuffCfg.Buff33)?.Pamer[0] ?? 0;
       f -= data.getGameBuff(TolvaneEnumBuffCfg.Buff56)?.Pamer[0] ?? 0;
@@ -268,12 +269,12 @@ export class TolvaneEnemyBase extends TolvaneInterface {
   }
 
   getAttSpeed(): number {
-    return (this.cfg?.AttackInterval ?? 0) * (1 + this.#sum(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed'));
+    return (this.cfg?.AttackInterval ?? 0) * (1 + this.sumBuff(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed'));
   }
 
   getSpeed(): number {
     const slow = TolvaneUIGame.instance.ctrGame.gameData.treasureAdd.get(TolvaneEnumTreasureEnum.SlowSpell)?.[0] ?? 0;
-    const f = 1 - this.#sum(TolvaneEnemyBuffType.MoveSpeed, 'subNum') - slow;
+    const f = 1 - this.sumBuff(TolvaneEnemyBuffType.MoveSpeed, 'subNum') - slow;
     return (this.cfg?.Speed ?? 0) * (f < 0 ? 0.01 : f);
   }
 
@@ -344,7 +345,7 @@ export class TolvaneEnemyBase extends TolvaneInterface {
 
   /** Drawn by height: the lower figure in front, as every map node. */
   protected setDepth(): void {
-    this.node.zIndex = Math.floor(view.getVisibleSize().height) - Math.floor(this.node.y);
+    this.node.zIndex = depthAt(this.node.y);
   }
 
   protected stopBody(): void {
@@ -490,9 +491,4 @@ export class TolvaneEnemyBase extends TolvaneInterface {
     if (body && body.animation !== name) body.setAnimation(0, name, true);
   }
 
-  #sum(type: TolvaneEnemyBuffType, field: 'addSpeed' | 'subNum'): number {
-    let total = 0;
-    for (const entry of this.debuffInfo) if (entry.type === type) total += entry.data[field] ?? 0;
-    return total;
-  }
 }

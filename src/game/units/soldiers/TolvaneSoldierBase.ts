@@ -1,6 +1,7 @@
-import { CircleCollider, random, RigidBody, Vec2, view } from '../../../engine';
+import { CircleCollider, random, RigidBody, Vec2 } from '../../../engine';
 import type { Node, Skeleton } from '../../../engine';
 import { LogMgr } from '../../../framework/log/LogMgr';
+import { depthAt } from '../../battle/depthAt';
 import type { PathNode } from '../../battle/battleTypes';
 import { finiteDamage } from '../../battle/finiteDamage';
 import { TolvaneEnemyBuffType } from '../../battle/TolvaneEnemyBuffType';
@@ -256,17 +257,17 @@ export class TolvaneSoldierBase extends TolvaneInterface {
   }
 
   getAttack(): number {
-    const f = 1 - this.#sum(TolvaneEnemyBuffType.DamageCut, 'subNum') + this.#sum(TolvaneEnemyBuffType.DamageAdd, 'addNum');
+    const f = 1 - this.sumBuff(TolvaneEnemyBuffType.DamageCut, 'subNum') + this.sumBuff(TolvaneEnemyBuffType.DamageAdd, 'addNum');
     return this.attack * Math.max(0, f);
   }
 
   getAttSpeed(): number {
     if (!this.cfg) return 0;
-    return this.attSpeed * (1 + this.#sum(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed') + stats.attSpeedBonus(this.cfg, this.gameData));
+    return this.attSpeed * (1 + this.sumBuff(TolvaneEnemyBuffType.AttackSpeed, 'addSpeed') + stats.attSpeedBonus(this.cfg, this.gameData));
   }
 
   getSpeed(): number {
-    return (this.cfg?.Speed ?? 0) * (1 - this.#sum(TolvaneEnemyBuffType.MoveSpeed, 'subNum') + stats.speedBonus(this.gameData));
+    return (this.cfg?.Speed ?? 0) * (1 - this.sumBuff(TolvaneEnemyBuffType.MoveSpeed, 'subNum') + stats.speedBonus(this.gameData));
   }
 
   /** Revival or reset: full health, shown, no path, not following, idle. Stats stay. Called by the barracks. */
@@ -358,7 +359,7 @@ export class TolvaneSoldierBase extends TolvaneInterface {
 
   /** Drawn by height: the lower figure in front, as every map node. */
   protected setDepth(): void {
-    this.node.zIndex = Math.floor(view.getVisibleSize().height) - Math.floor(this.node.y);
+    this.node.zIndex = depthAt(this.node.y);
   }
 
   protected stopBody(): void {
@@ -493,9 +494,4 @@ export class TolvaneSoldierBase extends TolvaneInterface {
     if (this.spAni?.animation !== name) this.spAni?.setAnimation(0, name, true);
   }
 
-  #sum(type: TolvaneEnemyBuffType, field: 'addSpeed' | 'addNum' | 'subNum'): number {
-    let total = 0;
-    for (const entry of this.debuffInfo) if (entry.type === type) total += entry.data[field] ?? 0;
-    return total;
-  }
 }
